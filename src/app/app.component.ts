@@ -1,0 +1,172 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  heartOutline,
+  locationOutline,
+  powerOutline,
+  restaurantOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { APP_CONFIG } from './app.config';
+import { LoadingComponent } from './core/components/loading/loading.component';
+import { EventsService } from './core/events/events.service';
+import { CheckoutCardService } from './core/services/checkout-card.service';
+import { SessionService } from './core/services/session.service';
+import { Constants } from './models/constants.models';
+
+export interface MenuPage {
+  title: string;
+  text: string;
+  url: string;
+  icon: string;
+}
+
+const DEFAULT_LANGUAGE = 'sp';
+const DEMO_POPUP_DELAY_MS = 15000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonMenuToggle,
+    IonIcon,
+    IonRouterOutlet,
+    NgTemplateOutlet,
+    TranslatePipe,
+    LoadingComponent,
+  ],
+})
+export class AppComponent implements OnInit {
+  protected readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(EventsService);
+  private readonly session = inject(SessionService);
+  private readonly card = inject(CheckoutCardService);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
+  readonly appPages: MenuPage[] = [
+    { title: 'Pt_home', text: 'list_of_restaurants', url: '/home', icon: 'storefront-outline' },
+    {
+      title: 'my_orders',
+      text: 'current_and_past_orders',
+      url: '/my-orders',
+      icon: 'restaurant-outline',
+    },
+    {
+      title: 'my_details',
+      text: 'profile_info_and_delivery_address',
+      url: '/my-details',
+      icon: 'location-outline',
+    },
+    {
+      title: 'favorites',
+      text: 'your_favorite_restaurants',
+      url: '/favorited',
+      icon: 'heart-outline',
+    },
+    { title: 'logout', text: 'login_whit_different_user', url: '/sign-in', icon: 'power-outline' },
+  ];
+
+  constructor() {
+    addIcons({ storefrontOutline, restaurantOutline, locationOutline, heartOutline, powerOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
+    this.initializeApp(stored.value || DEFAULT_LANGUAGE);
+    this.events
+      .subscribe('language:selection')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.initializeApp(code));
+    if (this.config.demoMode) setTimeout(() => void this.openDemoPopup(), DEMO_POPUP_DELAY_MS);
+  }
+
+  initializeApp(code: string): void {
+    const known = this.isKnownLanguage(code);
+    if (known) this.translate.setFallbackLang(code);
+    void this.platform.ready().then(() => {
+      StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+      SplashScreen.hide().catch(() => undefined);
+      this.useLanguage(known ? code : undefined);
+      this.setDirectionAccordingly(code);
+    });
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const direction = code === 'ar' ? 'rtl' : 'ltr';
+    this.rtlSide.set(direction);
+    document.documentElement.dir = direction;
+  }
+
+  navigate(page: MenuPage): void {
+    if (page.title === 'logout') {
+      this.session.clear();
+      this.card.clear();
+    }
+    void this.nav.navigateRoot(page.url);
+  }
+
+  protected async openDeveloperPage(): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: this.config.developerUrl });
+  }
+
+  /** Switches the texts; a language without a readable file keeps the texts shown, or Spanish at start. */
+  private useLanguage(code: string | undefined): void {
+    const fallBackToDefault = () => {
+      if (!this.translate.getCurrentLang()) this.useLanguage(DEFAULT_LANGUAGE);
+    };
+    if (code === undefined) {
+      fallBackToDefault();
+      return;
+    }
+    this.translate.use(code).subscribe({
+      next: () => (document.documentElement.lang = code === 'sp' ? 'es' : code),
+      error: fallBackToDefault,
+    });
+  }
+
+  private isKnownLanguage(code: string): boolean {
+    return this.config.availableLanguages.some((language) => language.code === code);
+  }
+
+  private async openDemoPopup(): Promise<void> {
+    const [{ OrvPopupPage }, { ModalController }] = await Promise.all([
+      import('./orv-popup/orv-popup.page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({ component: OrvPopupPage });
+    await modal.present();
+  }
+}

@@ -1,0 +1,105 @@
+import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { AuthGuardService } from './core/services/auth-guard.service';
+
+const guarded = [() => inject(AuthGuardService).canActivate()];
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  {
+    path: 'home',
+    canActivate: guarded,
+    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
+  },
+  {
+    path: 'sign-in',
+    loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage),
+  },
+  { path: 'otp', loadComponent: () => import('./otp/otp.page').then((m) => m.OtpPage) },
+  {
+    path: 'forgot-password',
+    loadComponent: () =>
+      import('./forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  },
+  {
+    path: 'refine',
+    canActivate: guarded,
+    loadComponent: () => import('./refine/refine.page').then((m) => m.RefinePage),
+  },
+  {
+    path: 'chef-detail',
+    loadComponent: () => import('./chef-detail/chef-detail.page').then((m) => m.ChefDetailPage),
+  },
+  {
+    path: 'online-menu',
+    loadComponent: () => import('./online-menu/online-menu.page').then((m) => m.OnlineMenuPage),
+  },
+  {
+    path: 'cart',
+    canActivate: guarded,
+    loadComponent: () => import('./cart/cart.page').then((m) => m.CartPage),
+  },
+  { path: 'coupon', loadComponent: () => import('./coupon/coupon.page').then((m) => m.CouponPage) },
+  {
+    path: 'shipping',
+    canActivate: guarded,
+    loadComponent: () => import('./shipping/shipping.page').then((m) => m.ShippingPage),
+  },
+  {
+    path: 'payment',
+    canActivate: guarded,
+    loadComponent: () => import('./payment/payment.page').then((m) => m.PaymentPage),
+  },
+  {
+    path: 'confirm-order',
+    canActivate: guarded,
+    loadComponent: () =>
+      import('./confirm-order/confirm-order.page').then((m) => m.ConfirmOrderPage),
+  },
+  {
+    path: 'order-confirmed',
+    canActivate: guarded,
+    loadComponent: () =>
+      import('./order-confirmed/order-confirmed.page').then((m) => m.OrderConfirmedPage),
+  },
+  {
+    path: 'my-orders',
+    canActivate: guarded,
+    loadComponent: () => import('./my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+  },
+  {
+    path: 'rate-restro',
+    loadComponent: () => import('./rate-restro/rate-restro.page').then((m) => m.RateRestroPage),
+  },
+  {
+    path: 'track-order',
+    loadComponent: () => import('./track-order/track-order.page').then((m) => m.TrackOrderPage),
+  },
+  {
+    path: 'my-details',
+    canActivate: guarded,
+    loadComponent: () => import('./my-details/my-details.page').then((m) => m.MyDetailsPage),
+  },
+  {
+    path: 'favorited',
+    canActivate: guarded,
+    loadComponent: () => import('./favorited/favorited.page').then((m) => m.FavoritedPage),
+  },
+  {
+    path: 'managelanguage',
+    loadComponent: () =>
+      import('./managelanguage/managelanguage.page').then((m) => m.ManagelanguagePage),
+  },
+  {
+    path: 'home-not-guard/:id',
+    loadComponent: () =>
+      import('./home-not-guard/home-not-guard.page').then((m) => m.HomeNotGuardPage),
+  },
+  {
+    path: 'chef-detail-not-guard/:id',
+    loadComponent: () =>
+      import('./chef-detail-not-guard/chef-detail-not-guard.page').then(
+        (m) => m.ChefDetailNotGuardPage,
+      ),
+  },
+];

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { failureDescription } from '../api/api-failure';
+
+/** One-button message dialogs. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+
+  /** Shows the alert; resolves once the customer has closed it. */
+  async presentAlert(title: string, subtitle: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      subHeader: subtitle || undefined,
+      message: message || undefined,
+      buttons: ['Aceptar'],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Shows a failed call's description under the given title. */
+  presentFailure(failure: unknown, title = 'Error'): Promise<void> {
+    return this.presentAlert(title, '', failureDescription(failure));
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+
+@Component({
+  selector: 'app-coupon',
+  imports: [ScreenHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-screen-header titleKey="add_promo" [back]="true" /><ion-content />`,
+})
+export class CouponPage {}

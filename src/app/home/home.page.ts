@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+
+@Component({
+  selector: 'app-home',
+  imports: [ScreenHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-screen-header titleKey="Pt_home" /><ion-content />`,
+})
+export class HomePage {}

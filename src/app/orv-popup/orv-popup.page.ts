@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The newsletter pop-up that demo mode opens once after start. */
+@Component({
+  selector: 'app-orv-popup',
+  imports: [IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="ion-padding ion-text-center">
+      <img src="assets/logo/logo.svg" alt="Los Velmaroz" width="200" height="66" />
+      <ion-button expand="block" (click)="close()">Aceptar</ion-button>
+    </ion-content>
+  `,
+})
+export class OrvPopupPage {
+  private readonly modals = inject(ModalController);
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,49 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { inject, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  PreloadAllModules,
+  RedirectCommand,
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AppComponent } from './app/app.component';
+import { APP_CONFIG, BaseAppConfig } from './app/app.config';
+import { routes } from './app/app.routes';
+import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
+
+/** An address that matches no route keeps the current screen; at start it opens sign-in. */
+function keepScreenOnUnknownPath(): RedirectCommand | void {
+  const router = inject(Router);
+  if (!router.navigated) return new RedirectCommand(router.parseUrl('/sign-in'));
+}
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      withNavigationErrorHandler(keepScreenOnUnknownPath),
+    ),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        failOnError: true,
+      }),
+    }),
+    { provide: APP_CONFIG, useValue: BaseAppConfig },
+  ],
+}).catch((error: unknown) => console.error(error));
