@@ -41,7 +41,8 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   private transportFailure(error: unknown): ApiFailure {
-    const message = error instanceof HttpErrorResponse ? this.errors.evaluateError(error) : undefined;
+    const message =
+      error instanceof HttpErrorResponse ? this.errors.evaluateError(error) : undefined;
     return message === undefined ? {} : { description: message };
   }
 }

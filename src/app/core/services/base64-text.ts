@@ -4,11 +4,11 @@
  * Latin-1 text that happens to begin with the marker takes the UTF-8 path too,
  * so decoding is never ambiguous.
  */
-const LATIN1_ONLY = /^[\u0000-\u00ff]*$/;
+const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 const UTF8_MARK = '\u0000utf8:';
 
 export function encodeBase64Text(text: string): string {
-  if (LATIN1_ONLY.test(text) && !text.startsWith(UTF8_MARK)) return btoa(text);
+  if (!BEYOND_LATIN1.test(text) && !text.startsWith(UTF8_MARK)) return btoa(text);
   return btoa(UTF8_MARK + bytesToBinary(new TextEncoder().encode(text)));
 }
 

@@ -1,5 +1,4 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { Observable, defer, finalize } from 'rxjs';
 
 /**
@@ -11,7 +10,6 @@ export class LoadingService {
   private readonly running = signal(0);
 
   readonly isLoading = computed(() => this.running() > 0);
-  readonly isLoading$ = toObservable(this.isLoading);
 
   loadingOn(): void {
     this.running.update((count) => count + 1);

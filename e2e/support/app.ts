@@ -1,0 +1,57 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export const ACCOUNTS = {
+  guatemala: { email: 'ana@velmaroz.test', password: 'Velmaroz2026' },
+  salvador: { email: 'carlos@velmaroz.test', password: 'Velmaroz2026' },
+};
+
+export interface Fault {
+  path: string;
+  times?: number;
+  status?: number;
+  delayMs?: number;
+  kind?: 'not-json' | 'not-object' | 'refusal';
+  description?: string;
+}
+
+/** Makes the next calls to an API path fail in the given way. */
+export async function programFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const response = await request.post('/__test__/faults', { data: fault });
+  expect(response.ok()).toBe(true);
+}
+
+export async function resetFaults(request: APIRequestContext): Promise<void> {
+  await request.post('/__test__/faults/reset');
+}
+
+/** Starts the app with a stored language, as a previous run would have left it. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.kg_default_lang', value);
+  }, code);
+}
+
+/** Signs in through the sign-in screen and waits for the home screen. */
+export async function signIn(page: Page, account = ACCOUNTS.guatemala): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByLabel('Correo electrónico').fill(account.email);
+  await page.getByLabel('Contraseña').fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The alert on top: its title, message and the way to close it. */
+export function topAlert(page: Page) {
+  const alert = page.locator('ion-alert').last();
+  return {
+    root: alert,
+    title: alert.locator('.alert-title'),
+    message: alert.locator('.alert-message'),
+    accept: () => alert.getByRole('button', { name: 'Aceptar' }).click(),
+  };
+}
+
+/** Saves a screenshot under test-results/screens for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+}

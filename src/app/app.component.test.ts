@@ -1,0 +1,94 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { AppComponent } from './app.component';
+import { APP_CONFIG, BaseAppConfig } from './app.config';
+import { CheckoutCardService } from './core/services/checkout-card.service';
+import { SessionService } from './core/services/session.service';
+
+const FILES: Record<string, Record<string, string>> = {
+  sp: { logout: 'Cerrar sesión', last_name: 'Apellido' },
+  ar: { logout: 'تسجيل الخروج' },
+};
+
+class FileLoader implements TranslateLoader {
+  getTranslation(code: string): Observable<Record<string, string>> {
+    const file = FILES[code];
+    return file ? of(file) : throwError(() => ({}));
+  }
+}
+
+describe('AppComponent', () => {
+  const navigateRoot = vi.fn().mockResolvedValue(true);
+  let app: AppComponent;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ loader: { provide: TranslateLoader, useClass: FileLoader } }),
+        { provide: APP_CONFIG, useValue: BaseAppConfig },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+    app = TestBed.runInInjectionContext(() => new AppComponent());
+    translate = TestBed.inject(TranslateService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function apply(code: string): Promise<void> {
+    app.initializeApp(code);
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
+  it.each(['pt', 'fr', 'xx'])('starts in Spanish, left to right, for %j', async (code) => {
+    await apply(code);
+    expect(translate.getCurrentLang()).toBe('sp');
+    expect(translate.instant('logout')).toBe('Cerrar sesión');
+    expect(app.rtlSide()).toBe('ltr');
+  });
+
+  it('turns right to left for Arabic and shows a key Arabic lacks as the key', async () => {
+    await apply('ar');
+    expect(app.rtlSide()).toBe('rtl');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(translate.instant('logout')).toBe('تسجيل الخروج');
+    expect(translate.instant('last_name')).toBe('last_name');
+  });
+
+  it('keeps the texts shown when a later choice has no file, but follows its direction', async () => {
+    await apply('ar');
+    await apply('pt');
+    expect(translate.getCurrentLang()).toBe('ar');
+    expect(app.rtlSide()).toBe('ltr');
+  });
+
+  it('signs out by clearing the session and the card, then opens sign-in as the root', () => {
+    const session = TestBed.inject(SessionService);
+    const card = TestBed.inject(CheckoutCardService);
+    session.setAuthToken('t');
+    session.setCountrId('89');
+    card.replace({ cc_name: 'A', cc_number: '4111', exp_date: '01/30', cvv_code: '123' });
+    app.navigate(app.appPages[4]);
+    expect(session.getAuthToken()).toBeUndefined();
+    expect(session.getCountryId()).toBeUndefined();
+    expect(card.read()).toBeUndefined();
+    expect(navigateRoot).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('opens other entries as the new root without touching the session', () => {
+    const session = TestBed.inject(SessionService);
+    session.setAuthToken('t');
+    app.navigate(app.appPages[1]);
+    expect(session.getAuthToken()).toBe('t');
+    expect(navigateRoot).toHaveBeenCalledWith('/my-orders');
+  });
+});
