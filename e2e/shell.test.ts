@@ -1,0 +1,83 @@
+import { Page, expect, test } from '@playwright/test';
+import { screenshot, storeLanguage } from './support/app';
+import { watchConsole } from './support/console';
+
+async function openMenu(page: Page) {
+  await page.goto('/managelanguage');
+  await page.locator('ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.locator('.menu-entry').first()).toBeInViewport();
+  return menu;
+}
+
+test.describe('app shell', () => {
+  test('a first start opens sign-in in Spanish, left to right, without errors', async ({ page }) => {
+    const problems = watchConsole(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByText('Iniciar sesión').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(problems).toEqual([]);
+  });
+
+  test('a guarded route without a session lands on sign-in', async ({ page }) => {
+    await page.goto('/my-orders');
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  for (const code of ['pt', 'fr', 'not-a-language']) {
+    test(`a stored language without a file (${code}) starts in Spanish`, async ({ page }) => {
+      const problems = watchConsole(page);
+      await storeLanguage(page, code);
+      await page.goto('/sign-in');
+      await expect(page.getByText('Iniciar sesión').first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('the menu comes from the left with the white logo in Spanish', async ({ page }) => {
+    const menu = await openMenu(page);
+    await expect(menu.locator('img.menu-logo')).toHaveAttribute('src', /logo-white\.svg$/);
+    await expect(menu.locator('.menu-title')).toHaveCount(0);
+    await expect(menu.getByText('Historial de Pedidos')).toBeVisible();
+    const box = await menu.locator('.menu-brand').boundingBox();
+    expect(box?.x).toBe(0);
+    await screenshot(page, 'menu-ltr');
+  });
+
+  test('a stored "ar" starts right to left with the menu on the right', async ({ page }) => {
+    await storeLanguage(page, 'ar');
+    const menu = await openMenu(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(menu.locator('img.menu-logo')).toHaveAttribute('src', /logo\.png$/);
+    await expect(menu.locator('.menu-title')).toHaveText('Los Velmaroz Express');
+    await expect(menu.getByText('تسجيل الخروج')).toBeVisible();
+    const box = await menu.locator('.menu-brand').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(Math.round(box!.x + box!.width)).toBe(width);
+    await screenshot(page, 'menu-rtl');
+  });
+
+  test('signing out from the menu opens sign-in and keeps the language', async ({ page }) => {
+    await storeLanguage(page, 'ar');
+    const menu = await openMenu(page);
+    await menu.getByText('تسجيل الخروج').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('saving Arabic on the language screen survives a reload', async ({ page }) => {
+    await page.goto('/managelanguage');
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Arabic' }).click();
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByText('تسجيل الدخول').first()).toBeVisible();
+    await page.goto('/managelanguage');
+    await expect(page.getByRole('radio', { name: 'Arabic' })).toBeChecked();
+  });
+});
