@@ -11,7 +11,9 @@ async function openMenu(page: Page) {
 }
 
 test.describe('app shell', () => {
-  test('a first start opens sign-in in Spanish, left to right, without errors', async ({ page }) => {
+  test('a first start opens sign-in in Spanish, left to right, without errors', async ({
+    page,
+  }) => {
     const problems = watchConsole(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/sign-in$/);
