@@ -10,7 +10,6 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -21,15 +20,8 @@ import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  heartOutline,
-  locationOutline,
-  powerOutline,
-  restaurantOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
 import { APP_CONFIG } from './app.config';
+import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
 import { CheckoutCardService } from './core/services/checkout-card.service';
@@ -56,7 +48,7 @@ const DEMO_POPUP_DELAY_MS = 15000;
     IonSplitPane,
     IonMenu,
     IonMenuToggle,
-    IonIcon,
+    GlyphComponent,
     IonRouterOutlet,
     NgTemplateOutlet,
     TranslatePipe,
@@ -97,10 +89,6 @@ export class AppComponent implements OnInit {
     },
     { title: 'logout', text: 'login_whit_different_user', url: '/sign-in', icon: 'power-outline' },
   ];
-
-  constructor() {
-    addIcons({ storefrontOutline, restaurantOutline, locationOutline, heartOutline, powerOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
