@@ -43,8 +43,8 @@ test.describe('app shell', () => {
     await expect(menu.locator('img.menu-logo')).toHaveAttribute('src', /logo-white\.svg$/);
     await expect(menu.locator('.menu-title')).toHaveCount(0);
     await expect(menu.getByText('Historial de Pedidos')).toBeVisible();
-    const box = await menu.locator('.menu-brand').boundingBox();
-    expect(box?.x).toBe(0);
+    const brand = menu.locator('.menu-brand');
+    await expect.poll(async () => (await brand.boundingBox())?.x).toBe(0);
     await screenshot(page, 'menu-ltr');
   });
 
@@ -55,9 +55,12 @@ test.describe('app shell', () => {
     await expect(menu.locator('img.menu-logo')).toHaveAttribute('src', /logo\.png$/);
     await expect(menu.locator('.menu-title')).toHaveText('Los Velmaroz Express');
     await expect(menu.getByText('تسجيل الخروج')).toBeVisible();
-    const box = await menu.locator('.menu-brand').boundingBox();
-    const width = page.viewportSize()!.width;
-    expect(Math.round(box!.x + box!.width)).toBe(width);
+    const brand = menu.locator('.menu-brand');
+    const rightEdge = async () => {
+      const box = await brand.boundingBox();
+      return box && Math.round(box.x + box.width);
+    };
+    await expect.poll(rightEdge).toBe(page.viewportSize()!.width);
     await screenshot(page, 'menu-rtl');
   });
 
