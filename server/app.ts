@@ -1,0 +1,81 @@
+import fastifyCompress from '@fastify/compress';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { requireApiToken } from './api/api-token';
+import { createApiContext } from './api/context';
+import { BODY_LIMIT_BYTES, installErrorReplies } from './api/error-replies';
+import { registerAccountRoutes } from './api/routes/account-routes';
+import { registerCheckoutRoutes } from './api/routes/checkout-routes';
+import { registerFavouriteRoutes } from './api/routes/favourite-routes';
+import { registerHistoryRoutes } from './api/routes/history-routes';
+import { registerMenuRoutes } from './api/routes/menu-routes';
+import { registerProfileRoutes } from './api/routes/profile-routes';
+import { openDatabase } from './db/open-database';
+import { ADVANCE_CHECK_MS, createOrderAdvancer } from './orders/order-advance';
+import { registerTestMode } from './test-mode/test-mode-routes';
+import { registerMediaRoutes } from './web/media-routes';
+import { registerStaticSite } from './web/static-site';
+
+export interface ServerOptions {
+  dbPath: string;
+  apiToken: string;
+  staticDir?: string;
+  testMode?: boolean;
+  advanceOrders?: boolean;
+  logger?: boolean | object;
+}
+
+/** Secrets that must never reach a log line, wherever they turn up. */
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'req.body',
+  'body',
+  '*.payload',
+  '*.pwd',
+  '*.confirmPwd',
+  '*.password',
+  '*.confirm_password',
+  '*.cc_number',
+  '*.cvv_code',
+  '*.exp_date',
+  '*.apiToken',
+];
+
+function loggerOptions(logger: ServerOptions['logger']) {
+  if (!logger) return false;
+  const redact = { paths: REDACTED_PATHS, censor: '[oculto]' };
+  return logger === true ? { redact } : { ...logger, redact };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = await openDatabase(options.dbPath);
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: BODY_LIMIT_BYTES,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  installErrorReplies(app);
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  if (options.testMode) registerTestMode(app, db);
+  requireApiToken(app, options.apiToken);
+
+  const context = createApiContext(db);
+  registerAccountRoutes(app, context);
+  registerProfileRoutes(app, context);
+  registerMenuRoutes(app, context);
+  registerFavouriteRoutes(app, context);
+  registerCheckoutRoutes(app, context);
+  registerHistoryRoutes(app, context);
+  registerMediaRoutes(app, db);
+  await registerStaticSite(app, options.staticDir);
+
+  if (options.advanceOrders) {
+    const advance = createOrderAdvancer(db);
+    const timer = setInterval(() => advance(Date.now()), ADVANCE_CHECK_MS);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
+  return app;
+}

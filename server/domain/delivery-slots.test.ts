@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { deliveryDays, orderDateText, scheduledSlot } from './delivery-slots';
+
+const GUATEMALA = 'America/Guatemala'; // UTC−6 all year
+
+describe('deliveryDays', () => {
+  it('offers today the slots at least 30 minutes ahead, and tomorrow the whole opening day', () => {
+    // 12:10 in Guatemala: 12:45 is the first slot at least 30 minutes ahead
+    const days = deliveryDays(new Date('2026-05-03T18:10:00Z'), GUATEMALA);
+    expect(days.today.date.date).toBe('2026-05-03T00:00:00');
+    expect(days.today.time.hours).toEqual([
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+      '18',
+      '19',
+      '20',
+      '21',
+    ]);
+    expect(days.today.time.minutes).toEqual(['00', '15', '30', '45']);
+    expect(days.tomorrow.date.date).toBe('2026-05-04T00:00:00');
+    expect(days.tomorrow.time.hours[0]).toBe('10');
+    expect(days.tomorrow.time.hours.at(-1)).toBe('21');
+  });
+
+  it('lists only the open minutes when one hour is left', () => {
+    const days = deliveryDays(new Date('2026-05-04T03:05:00Z'), GUATEMALA); // 21:05 on the 3rd
+    expect(days.today.time).toEqual({ hours: ['21'], minutes: ['45'] });
+  });
+
+  it('has nothing left today after closing, and tomorrow is the next local day', () => {
+    const days = deliveryDays(new Date('2026-05-04T05:30:00Z'), GUATEMALA); // 23:30 on the 3rd
+    expect(days.today.time).toEqual({ hours: [], minutes: [] });
+    expect(days.today.date.date).toBe('2026-05-03T00:00:00');
+    expect(days.tomorrow.date.date).toBe('2026-05-04T00:00:00');
+  });
+
+  it('rolls over month ends', () => {
+    expect(deliveryDays(new Date('2026-12-31T18:00:00Z'), GUATEMALA).tomorrow.date.date).toBe(
+      '2027-01-01T00:00:00',
+    );
+  });
+});
+
+describe('scheduledSlot', () => {
+  const now = new Date('2026-05-03T18:10:00Z'); // 12:10 local
+
+  it.each([
+    ['today', 12, 45, '2026-05-03 12:45'],
+    ['today', 12, 30, null],
+    ['today', 9, 0, null],
+    ['tomorrow', 10, 0, '2026-05-04 10:00'],
+    ['tomorrow', 21, 45, '2026-05-04 21:45'],
+    ['tomorrow', 22, 0, null],
+    ['tomorrow', 13, 20, null],
+  ] as const)('%s at %i:%i → %s', (day, hour, minute, expected) => {
+    expect(scheduledSlot(now, GUATEMALA, day, hour, minute)).toBe(expected);
+  });
+});
+
+describe('orderDateText', () => {
+  it('writes the local day and time', () => {
+    expect(orderDateText(new Date('2026-05-03T18:05:00Z'), GUATEMALA)).toBe('03/05/2026 12:05');
+  });
+});

@@ -1,0 +1,113 @@
+/** Scheduled hand-over times: every quarter hour while the kitchen is open, in the country's time. */
+
+export const OPENING_HOURS = { firstHour: 10, lastHour: 21 };
+export const SLOT_MINUTES = [0, 15, 30, 45];
+/** A scheduled order needs this much time in the kitchen. */
+export const LEAD_MINUTES = 30;
+
+export type DeliveryDay = 'today' | 'tomorrow';
+
+export interface LocalDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface DaySlots {
+  date: { date: string };
+  time: { hours: string[]; minutes: string[] };
+}
+
+function localParts(now: Date, timeZone: string): LocalDate & { minuteOfDay: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(now);
+  const value = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return {
+    year: value('year'),
+    month: value('month'),
+    day: value('day'),
+    minuteOfDay: value('hour') * 60 + value('minute'),
+  };
+}
+
+function addDays(date: LocalDate, days: number): LocalDate {
+  const shifted = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function dateText({ year, month, day }: LocalDate): string {
+  return `${year}-${two(month)}-${two(day)}`;
+}
+
+/** The open slots of a day, as minutes of the day; `earliest` excludes those too soon. */
+function openSlots(earliest: number): number[] {
+  const slots: number[] = [];
+  for (let hour = OPENING_HOURS.firstHour; hour <= OPENING_HOURS.lastHour; hour++) {
+    for (const minute of SLOT_MINUTES) {
+      if (hour * 60 + minute >= earliest) slots.push(hour * 60 + minute);
+    }
+  }
+  return slots;
+}
+
+function daySlots(date: LocalDate, earliest: number): DaySlots {
+  const slots = openSlots(earliest);
+  const hours = [...new Set(slots.map((slot) => Math.floor(slot / 60)))];
+  const minutes =
+    hours.length === 1 ? slots.map((slot) => slot % 60) : hours.length ? SLOT_MINUTES : [];
+  return {
+    date: { date: `${dateText(date)}T00:00:00` },
+    time: { hours: hours.map(two), minutes: minutes.map(two) },
+  };
+}
+
+export function deliveryDays(now: Date, timeZone: string): Record<DeliveryDay, DaySlots> {
+  const local = localParts(now, timeZone);
+  return {
+    today: daySlots(local, local.minuteOfDay + LEAD_MINUTES),
+    tomorrow: daySlots(addDays(local, 1), 0),
+  };
+}
+
+/** The local "YYYY-MM-DD HH:mm" of a chosen slot, or null when it is not open (or too soon). */
+export function scheduledSlot(
+  now: Date,
+  timeZone: string,
+  day: DeliveryDay,
+  hour: number,
+  minute: number,
+): string | null {
+  const local = localParts(now, timeZone);
+  const earliest = day === 'today' ? local.minuteOfDay + LEAD_MINUTES : 0;
+  if (!openSlots(earliest).includes(hour * 60 + minute)) return null;
+  const date = day === 'today' ? local : addDays(local, 1);
+  return `${dateText(date)} ${two(hour)}:${two(minute)}`;
+}
+
+/** "dd/mm/yyyy hh:mm" in the country's time, as the order history shows it. */
+export function orderDateText(at: Date, timeZone: string): string {
+  return new Intl.DateTimeFormat('es-GT', {
+    timeZone,
+    hourCycle: 'h23',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  })
+    .format(at)
+    .replace(',', '');
+}

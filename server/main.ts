@@ -1,0 +1,26 @@
+import { readSettings } from '../scripts/settings.mjs';
+import { buildServer } from './app';
+import { serverSettings } from './config';
+
+async function main() {
+  const settings = serverSettings();
+  const app = await buildServer({
+    dbPath: settings.dbPath,
+    apiToken: readSettings().apiToken,
+    staticDir: settings.staticDir,
+    testMode: settings.testMode,
+    advanceOrders: settings.advanceOrders,
+    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+  await app.listen({ port: settings.port, host: settings.host });
+  const mode = settings.testMode ? ' (test mode)' : '';
+  console.log(`Velmaroz backend listening on http://${settings.host}:${settings.port}${mode}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('The Velmaroz backend could not start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+/** Pictures are drawn by the server itself (see web/media-routes.ts). */
+export const MEDIA_PREFIX = '/api/media';
+
+export const dishImageUrl = (menuDishId: number) => `${MEDIA_PREFIX}/dishes/${menuDishId}.svg`;
+export const categoryImageUrl = (menuId: number) => `${MEDIA_PREFIX}/categories/${menuId}.svg`;
+export const bannerImageUrl = (adId: number) => `${MEDIA_PREFIX}/banners/${adId}.svg`;
+export const sliderBackgroundUrl = (countryId: number) =>
+  `${MEDIA_PREFIX}/backgrounds/${countryId}.svg`;

@@ -1,0 +1,58 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { API_PREFIX } from '../api/api-token';
+import { seedDatabase } from '../db/seed';
+import { type Fault, FaultProgram, faultBody } from './fault-program';
+
+const faultSchema = {
+  type: 'object',
+  properties: {
+    path: { type: 'string', minLength: 1, maxLength: 300 },
+    times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    kind: { enum: ['not-json', 'not-object', 'refusal'] },
+    description: { type: 'string', maxLength: 500 },
+  },
+  required: ['path'],
+  additionalProperties: false,
+};
+
+/** Exists only in test mode: the fault program and a fresh copy of the sample data. */
+export function registerTestMode(app: FastifyInstance, db: Database): void {
+  const program = new FaultProgram();
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(API_PREFIX)) return;
+    const fault = program.take(request.url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status === undefined && fault.kind === undefined) return;
+    return reply
+      .code(fault.status ?? 200)
+      .type(
+        fault.kind === 'not-json' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+      )
+      .send(faultBody(fault));
+  });
+
+  app.post<{ Body: Fault }>(
+    '/__test__/faults',
+    { schema: { body: faultSchema } },
+    async (request) => {
+      program.add(request.body);
+      return { result: 'success' };
+    },
+  );
+
+  app.post('/__test__/faults/reset', async () => {
+    program.reset();
+    return { result: 'success' };
+  });
+
+  app.post('/__test__/reset-db', async () => {
+    await seedDatabase(db);
+    return { result: 'success' };
+  });
+}
