@@ -85,4 +85,17 @@ test.describe('app shell', () => {
     await page.goto('/managelanguage');
     await expect(page.getByRole('radio', { name: 'Arabic' })).toBeChecked();
   });
+
+  test('an address that matches no route keeps the current screen', async ({ page }) => {
+    const problems = watchConsole(page);
+    await page.goto('/managelanguage');
+    await expect(page.getByText('Cambiar idioma')).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/nowhere');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Cambiar idioma')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
 });

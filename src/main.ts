@@ -8,6 +8,7 @@ import {
   Router,
   provideRouter,
   withNavigationErrorHandler,
+  withRouterConfig,
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -34,6 +35,7 @@ bootstrapApplication(AppComponent, {
       routes,
       withPreloading(PreloadAllModules),
       withNavigationErrorHandler(keepScreenOnUnknownPath),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
