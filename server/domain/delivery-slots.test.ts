@@ -4,26 +4,33 @@ import { deliveryDays, orderDateText, scheduledSlot } from './delivery-slots';
 const GUATEMALA = 'America/Guatemala'; // UTC−6 all year
 
 describe('deliveryDays', () => {
-  it('offers today the slots at least 30 minutes ahead, and tomorrow the whole opening day', () => {
-    // 12:10 in Guatemala: 12:45 is the first slot at least 30 minutes ahead
+  it('offers today the hours whose every minute is at least 30 minutes ahead, and tomorrow the whole opening day', () => {
+    // 12:10 in Guatemala: 12:00 to 12:30 are too soon, so 12 is not listed
     const days = deliveryDays(new Date('2026-05-03T18:10:00Z'), GUATEMALA);
     expect(days.today.date.date).toBe('2026-05-03T00:00:00');
-    expect(days.today.time.hours).toEqual([
-      '12',
-      '13',
-      '14',
-      '15',
-      '16',
-      '17',
-      '18',
-      '19',
-      '20',
-      '21',
-    ]);
+    expect(days.today.time.hours).toEqual(['13', '14', '15', '16', '17', '18', '19', '20', '21']);
     expect(days.today.time.minutes).toEqual(['00', '15', '30', '45']);
     expect(days.tomorrow.date.date).toBe('2026-05-04T00:00:00');
     expect(days.tomorrow.time.hours[0]).toBe('10');
     expect(days.tomorrow.time.hours.at(-1)).toBe('21');
+  });
+
+  it.each([
+    '2026-05-03T12:00:00Z',
+    '2026-05-03T18:10:00Z',
+    '2026-05-03T18:29:00Z',
+    '2026-05-04T02:50:00Z',
+    '2026-05-04T03:05:00Z',
+  ])('lists at %s only hour and minute pairs that a checkout accepts', (at) => {
+    const now = new Date(at);
+    for (const day of ['today', 'tomorrow'] as const) {
+      const { hours, minutes } = deliveryDays(now, GUATEMALA)[day].time;
+      for (const hour of hours) {
+        for (const minute of minutes) {
+          expect(scheduledSlot(now, GUATEMALA, day, Number(hour), Number(minute))).not.toBeNull();
+        }
+      }
+    }
   });
 
   it('lists only the open minutes when one hour is left', () => {

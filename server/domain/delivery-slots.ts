@@ -63,14 +63,22 @@ function openSlots(earliest: number): number[] {
   return slots;
 }
 
+/**
+ * One list of minutes serves every listed hour, so an hour that is only partly open is listed
+ * only when it is the last one left, with the minutes it still has.
+ */
 function daySlots(date: LocalDate, earliest: number): DaySlots {
   const slots = openSlots(earliest);
   const hours = [...new Set(slots.map((slot) => Math.floor(slot / 60)))];
-  const minutes =
-    hours.length === 1 ? slots.map((slot) => slot % 60) : hours.length ? SLOT_MINUTES : [];
+  const fullHours = hours.filter((hour) =>
+    SLOT_MINUTES.every((minute) => slots.includes(hour * 60 + minute)),
+  );
+  const [listed, minutes] = fullHours.length
+    ? [fullHours, SLOT_MINUTES]
+    : [hours, slots.map((slot) => slot % 60)];
   return {
     date: { date: `${dateText(date)}T00:00:00` },
-    time: { hours: hours.map(two), minutes: minutes.map(two) },
+    time: { hours: listed.map(two), minutes: minutes.map(two) },
   };
 }
 

@@ -97,6 +97,51 @@ const order = (cartData: unknown[], change: Record<string, unknown> = {}) => ({
 const history = async (session: string) =>
   (await server.call('api/v.1/orders/history', { payload: session })).body.data;
 
+describe('checkout options', () => {
+  it('lists what the delivery screen reads, and a first open slot of today that the checkout accepts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const { body } = await server.call('api/v.1/checkout/get-options', { payload: ana });
+    expect(body.result).toBe('success');
+    const { client_address_list, delivery_type_list, restaurant_list, delivery_date_available } =
+      body.data;
+    for (const address of client_address_list) {
+      expect(Object.keys(address).sort()).toEqual([
+        'address_line_one',
+        'address_line_two',
+        'client_address_id',
+        'type_address',
+      ]);
+    }
+    expect(delivery_type_list.map((t: { delivery_type_id: number }) => t.delivery_type_id)).toEqual(
+      [1, 2, 3],
+    );
+    expect(restaurant_list[0]).toEqual({
+      restaurant_id: expect.any(Number),
+      restaurant_name: expect.any(String),
+    });
+    for (const day of ['today', 'tomorrow']) {
+      expect(delivery_date_available[day]).toEqual({
+        date: { date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T00:00:00$/) },
+        time: { hours: expect.any(Array), minutes: expect.any(Array) },
+      });
+    }
+
+    const { hours, minutes } = delivery_date_available.today.time;
+    const line = await cartLine(ana, 27, 1);
+    const reply = await server.call('api/v.1/order/checkout', {
+      ...order([line], {
+        delivery_time_selected: 2,
+        date: 'today',
+        time1: hours[0],
+        time2: minutes[0],
+      }),
+      payload: ana,
+    });
+    expect(reply.body).toEqual({ result: 'success', description: expect.any(String) });
+  });
+});
+
 describe('checkout', () => {
   it('prices the order from the menu alone and puts it first in the history with status 39', async () => {
     // Pepián Q62 × 2 + Frijoles volteados (Q7) × 1, Huevos rancheros Q38.00 × 1
