@@ -32,6 +32,14 @@ describe('sign-in', () => {
     expect(Buffer.from(body.payload, 'base64url').length).toBeGreaterThanOrEqual(16);
   });
 
+  it('matches the e-mail whatever its letter case, as phone keyboards capitalise it', async () => {
+    const { body } = await server.call('api/v.1/auth', {
+      username: ` ${ANA.toUpperCase()} `,
+      pwd: READY_PASSWORD,
+    });
+    expect(body.result).toBe('success');
+  });
+
   it('issues a different token on every sign-in', async () => {
     expect(await server.signIn(ANA)).not.toBe(await server.signIn(ANA));
   });
@@ -77,6 +85,11 @@ describe('registration', () => {
     });
     const signIn = await server.call('api/v.1/auth', { username: form.email, pwd: form.pwd });
     expect(signIn.body.result).toBe('success');
+    const again = await server.call('api/v.1/client/register', {
+      ...form,
+      email: form.email.toUpperCase(),
+    });
+    expect(again.body.result).toBe('error');
   });
 
   it('keeps a typed NIT normalised, and no invoice data for El Salvador', async () => {

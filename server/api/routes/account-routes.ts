@@ -42,7 +42,9 @@ export function registerAccountRoutes(
   app: FastifyInstance,
   { db, sessions, throttle }: ApiContext,
 ) {
-  const byEmail = db.prepare<[string], Customer>('SELECT * FROM clients WHERE email = ?');
+  const byEmail = db.prepare<[string], Customer>(
+    'SELECT * FROM clients WHERE email = ? COLLATE NOCASE',
+  );
   const insertClient = db.prepare(
     `INSERT INTO clients (country_id, first_name, last_name, email, phone_number, password_hash,
        invoice_name, tax_identifier)
@@ -59,7 +61,7 @@ export function registerAccountRoutes(
     '/api/v.1/auth',
     { schema: { body: body({ username: text, pwd: text }, ['username', 'pwd']) } },
     async (request) => {
-      const email = request.body.username.trim();
+      const email = request.body.username.trim().toLowerCase();
       const { pwd } = request.body;
       if (email === '' || pwd === '') {
         throw new Refusal('Escribe tu correo electrónico y tu contraseña.');

@@ -59,7 +59,7 @@ export function registerProfileRoutes(app: FastifyInstance, { db, sessions }: Ap
     'DELETE FROM client_addresses WHERE client_address_id = ? AND client_id = ?',
   );
   const emailOwner = db
-    .prepare<[string], number>('SELECT client_id FROM clients WHERE email = ?')
+    .prepare<[string], number>('SELECT client_id FROM clients WHERE email = ? COLLATE NOCASE')
     .pluck();
   const updateClient = db.prepare(
     `UPDATE clients SET first_name = @first_name, last_name = @last_name,
