@@ -1,11 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { AlertService } from '../core/services/alert.service';
+import { ForgotPasswordService } from './services/forgot-password.service';
 
 @Component({
   selector: 'app-forgot-password',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="forgot_password" [back]="true" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    IonContent,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage {
+  private readonly recovery = inject(ForgotPasswordService);
+  private readonly alerts = inject(AlertService);
+
+  /** Null until the customer types, as the backend receives it. */
+  readonly email = new FormControl<string | null>(null);
+
+  forgotPassword(): void {
+    this.recovery.forgotPassword({ email: this.email.value }).subscribe({
+      next: (reply) => void this.alerts.presentAlert('Recuperación exitosa', '', reply.description),
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+}

@@ -1,11 +1,162 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AlertService } from '../core/services/alert.service';
+import { SessionService } from '../core/services/session.service';
+import { PushRegistrationService } from './services/push-registration.service';
+import { SignInService } from './services/sign-in.service';
+
+export type SignInTab = 'sign_in' | 'register';
+
+const { guatemala, salvador } = environment.country_codes;
 
 @Component({
   selector: 'app-sign-in',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="sign_in" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class SignInPage {}
+export class SignInPage implements OnInit {
+  private readonly signIn = inject(SignInService);
+  private readonly session = inject(SessionService);
+  private readonly alerts = inject(AlertService);
+  private readonly alertController = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly push = inject(PushRegistrationService);
+  private readonly fb = inject(NonNullableFormBuilder);
+
+  protected readonly countries = { guatemala, salvador };
+
+  readonly form = this.fb.group({
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  readonly formRegister = this.fb.group({
+    firstName: ['', Validators.required],
+    lastName: ['', Validators.required],
+    email: ['', Validators.required],
+    phoneNumber: ['', Validators.required],
+    pwd: ['', Validators.required],
+    confirmPwd: ['', Validators.required],
+    invoiceName: [''],
+    nit: [''],
+    countryId: ['', Validators.required],
+  });
+
+  readonly tab = signal<SignInTab>('sign_in');
+  /** The country last chosen for browsing as a guest. */
+  readonly countryId = signal<string | undefined>(undefined);
+
+  protected readonly registerValid = toSignal(
+    this.formRegister.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: false },
+  );
+  protected readonly invoiceShown = toSignal(
+    this.formRegister.controls.countryId.valueChanges.pipe(map(isGuatemala)),
+    { initialValue: false },
+  );
+
+  ngOnInit(): void {
+    this.session.setCartEmpty();
+    void this.push.register();
+  }
+
+  protected selectTab(value: unknown): void {
+    if (value === 'sign_in' || value === 'register') this.tab.set(value);
+  }
+
+  login(): void {
+    const { email, password } = this.form.getRawValue();
+    this.signIn.login({ username: email, pwd: password }).subscribe({
+      next: (reply) => {
+        this.session.setAuthToken(reply.payload);
+        this.session.setCountrId(reply.country_id);
+        void this.nav.navigateRoot('home');
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+
+  register(): void {
+    if (isGuatemala(this.formRegister.controls.countryId.value)) this.validateNIT();
+    else this.registerPerson();
+  }
+
+  validateNIT(): void {
+    this.signIn.validateNIT({ nit: this.formRegister.controls.nit.value }).subscribe({
+      next: () => this.registerPerson(),
+      error: (failure) => void this.alerts.presentFailure(failure, 'Mensaje'),
+    });
+  }
+
+  registerPerson(): void {
+    this.signIn.register(this.formRegister.getRawValue()).subscribe({
+      next: (reply) => {
+        if (!reply.payload) return;
+        void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
+        this.session.setAuthToken(reply.payload);
+        this.session.setCountrId(reply.country_id);
+        this.goTohome();
+      },
+      error: (failure) => void this.alerts.presentFailure(failure, 'Mensaje'),
+    });
+  }
+
+  /** Asks which country's menu a guest wants; tapping outside keeps the last choice. */
+  async confirmShowMenu(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Elija su país',
+      buttons: [
+        { text: 'Guatemala', handler: () => this.countryId.set(guatemala) },
+        { text: 'El Salvador', handler: () => this.countryId.set(salvador) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'cancel') this.showMenu();
+  }
+
+  showMenu(): void {
+    const countryId = this.countryId();
+    if (countryId) void this.nav.navigateForward(['home-not-guard', countryId]);
+  }
+
+  goToForgotPassword(): void {
+    void this.nav.navigateForward('forgot-password');
+  }
+
+  goTohome(): void {
+    void this.nav.navigateForward('home');
+  }
+}
+
+function isGuatemala(countryId: string): boolean {
+  return String(countryId) === guatemala;
+}

@@ -1,0 +1,73 @@
+import { CountryId } from './account.models';
+
+export type AddressStatus = 'ACTIVO' | 'PENDIENTE' | 'RECHAZADO';
+
+/** An identifier as the backend sent it, number or text. */
+export type RecordId = string | number;
+
+export interface AddressEntry {
+  client_address_id?: RecordId | null;
+  type_address: string;
+  address_line_one: string;
+  address_line_two: string;
+  status: AddressStatus | string;
+}
+
+export interface State {
+  state_id: RecordId;
+  name: string;
+}
+
+export interface City {
+  city_id: RecordId;
+  /** The department the city lies in. */
+  state_id: RecordId;
+  name: string;
+}
+
+export interface AddressType {
+  type_address_id: RecordId;
+  name: string;
+}
+
+export interface Profile {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string;
+  invoice_name: string;
+  tax_identifier: string;
+  country_id: CountryId;
+  addresses: AddressEntry[];
+  states: State[];
+  cities: City[];
+  typeAddress: AddressType[];
+}
+
+export interface ProfileReply {
+  result: string;
+  data: Profile;
+}
+
+export interface ProfileUpdate {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string;
+  password: string | null;
+  confirm_password: string | null;
+  invoice_name: string;
+  tax_identifier: string;
+}
+
+export interface NewAddress {
+  address_line_one: string;
+  address_line_two: string;
+  type_address_id: RecordId;
+  state_id: RecordId;
+  city_id: RecordId;
+}
+
+export interface DeleteAddressBody {
+  client_address_id: RecordId;
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertService } from '../../../core/services/alert.service';
+import { AddressType, City, RecordId, State } from '../../../models/profile.models';
+import { MyDetailsService } from '../../services/my-details.service';
+
+/** The modal that adds a delivery address; the city list follows the chosen department. */
+@Component({
+  selector: 'app-add-address',
+  templateUrl: './add-address.component.html',
+  styleUrl: './add-address.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
+})
+export class AddAddressComponent {
+  private readonly details = inject(MyDetailsService);
+  private readonly alerts = inject(AlertService);
+  private readonly modals = inject(ModalController);
+  private readonly fb = inject(NonNullableFormBuilder);
+
+  // Plain inputs: the modal controller assigns its props directly to the instance.
+  @Input() states: State[] = [];
+  @Input() cities: City[] = [];
+  @Input() type_address: AddressType[] = [];
+
+  readonly citiesList = signal<City[]>([]);
+
+  readonly addAddressForm = this.fb.group({
+    type_address: this.fb.control<RecordId>('', Validators.required),
+    country: this.fb.control<RecordId>('', Validators.required),
+    citie: this.fb.control<RecordId>('', Validators.required),
+    address: ['', Validators.required],
+    indications: ['', Validators.required],
+  });
+
+  /** Offers the chosen department's cities; a city of another department no longer fits. */
+  changeCountry(stateId: RecordId): void {
+    const chosen = String(stateId);
+    this.citiesList.set(this.cities.filter((city) => String(city.state_id) === chosen));
+    this.addAddressForm.controls.citie.setValue('');
+  }
+
+  saveAddress(): void {
+    const form = this.addAddressForm.getRawValue();
+    const address = {
+      address_line_one: form.address,
+      address_line_two: form.indications,
+      type_address_id: form.type_address,
+      state_id: form.country,
+      city_id: form.citie,
+    };
+    this.details.saveAddress(address).subscribe({
+      next: (reply) => {
+        void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
+        void this.dismissModal();
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}
