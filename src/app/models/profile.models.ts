@@ -1,3 +1,4 @@
+import { asRecord, asRecords, asText } from '../core/api/reply-values';
 import { CountryId } from './account.models';
 
 export type AddressStatus = 'ACTIVO' | 'PENDIENTE' | 'RECHAZADO';
@@ -42,6 +43,28 @@ export interface Profile {
   states: State[];
   cities: City[];
   typeAddress: AddressType[];
+}
+
+/**
+ * The profile record of a reply, with its texts and lists in a shape the screens can
+ * always show, however malformed the reply; other values stay as received.
+ */
+export function readProfile(data: unknown): Profile {
+  const record = asRecord(data);
+  return {
+    ...record,
+    first_name: asText(record['first_name']),
+    last_name: asText(record['last_name']),
+    phone_number: asText(record['phone_number']),
+    email: asText(record['email']),
+    invoice_name: asText(record['invoice_name']),
+    tax_identifier: asText(record['tax_identifier']),
+    country_id: record['country_id'] as CountryId,
+    addresses: asRecords<AddressEntry>(record['addresses']),
+    states: asRecords<State>(record['states']),
+    cities: asRecords<City>(record['cities']),
+    typeAddress: asRecords<AddressType>(record['typeAddress']),
+  };
 }
 
 export interface ProfileReply {

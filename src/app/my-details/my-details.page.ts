@@ -14,10 +14,11 @@ import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { asText } from '../core/api/reply-values';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { NitReply } from '../models/account.models';
-import { AddressEntry, Profile } from '../models/profile.models';
+import { AddressEntry, Profile, readProfile } from '../models/profile.models';
 import { SignInService } from '../sign-in/services/sign-in.service';
 import { AddAddressComponent } from './components/add-address/add-address.component';
 import { MyDetailsService } from './services/my-details.service';
@@ -85,7 +86,7 @@ export class MyDetailsPage {
 
   getProfile(): void {
     this.details.getProfile().subscribe({
-      next: (reply) => this.fill(reply.data),
+      next: (reply) => this.fill(readProfile(reply.data)),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
@@ -105,12 +106,12 @@ export class MyDetailsPage {
   /** Takes the invoice data as the backend read it, then asks before saving. */
   async confirmCheckout(reply: NitReply): Promise<void> {
     this.formProfile.patchValue({
-      invoice_name: reply.invoice_name || '',
-      tax_identifier: reply.nit || '',
+      invoice_name: asText(reply.invoice_name),
+      tax_identifier: asText(reply.nit),
     });
     const alert = await this.alertController.create({
       header: 'Confirmar actualización',
-      message: reply.name,
+      message: asText(reply.name),
       buttons: [
         { text: 'Aceptar', role: 'confirm' },
         { text: 'Cancelar', role: 'cancel' },

@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { asText } from '../core/api/reply-values';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
 import { PushRegistrationService } from './services/push-registration.service';
@@ -95,8 +96,8 @@ export class SignInPage implements OnInit {
     const { email, password } = this.form.getRawValue();
     this.signIn.login({ username: email, pwd: password }).subscribe({
       next: (reply) => {
-        this.session.setAuthToken(reply.payload);
-        this.session.setCountrId(reply.country_id);
+        this.session.setAuthToken(asText(reply.payload));
+        this.session.setCountrId(asText(reply.country_id));
         void this.nav.navigateRoot('home');
       },
       error: (failure) => void this.alerts.presentFailure(failure),
@@ -118,10 +119,11 @@ export class SignInPage implements OnInit {
   registerPerson(): void {
     this.signIn.register(this.formRegister.getRawValue()).subscribe({
       next: (reply) => {
-        if (!reply.payload) return;
+        const token = asText(reply.payload);
+        if (!token) return;
         void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
-        this.session.setAuthToken(reply.payload);
-        this.session.setCountrId(reply.country_id);
+        this.session.setAuthToken(token);
+        this.session.setCountrId(asText(reply.country_id));
         this.goTohome();
       },
       error: (failure) => void this.alerts.presentFailure(failure, 'Mensaje'),

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { EndpointKey, environment } from '../../../environments/environment';
 import { LoadingService } from '../services/loading.service';
-import { isReplyObject } from './api-failure';
+import { isReplyObject } from './reply-values';
 import { SuccessTest, passes, resultIsSuccess } from './success-tests';
 
 export interface CallOptions {

@@ -1,4 +1,4 @@
-import { isReplyObject } from './api-failure';
+import { isReplyObject } from './reply-values';
 
 /** Decides whether a reply object counts as success. */
 export type SuccessTest = (reply: Record<string, unknown>) => boolean;

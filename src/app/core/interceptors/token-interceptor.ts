@@ -8,7 +8,8 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiFailure, isReplyObject } from '../api/api-failure';
+import { ApiFailure } from '../api/api-failure';
+import { isReplyObject } from '../api/reply-values';
 import { ErrorService } from '../services/error.service';
 import { SessionService } from '../services/session.service';
 

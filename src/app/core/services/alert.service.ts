@@ -1,18 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { failureDescription } from '../api/api-failure';
+import { asText } from '../api/reply-values';
 
 /** One-button message dialogs. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
 
-  /** Shows the alert; resolves once the customer has closed it. */
-  async presentAlert(title: string, subtitle: string, message: string): Promise<void> {
+  /**
+   * Shows the alert; resolves once the customer has closed it. The message may come
+   * straight from a reply, so anything but text or a number shows as no message.
+   */
+  async presentAlert(title: string, subtitle: string, message: unknown): Promise<void> {
     const alert = await this.alerts.create({
       header: title,
       subHeader: subtitle || undefined,
-      message: message || undefined,
+      message: asText(message) || undefined,
       buttons: ['Aceptar'],
     });
     await alert.present();
