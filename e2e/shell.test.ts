@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { screenshot, storeLanguage } from './support/app';
+import { ACCOUNTS, programFault, resetFaults, screenshot, storeLanguage } from './support/app';
 import { watchConsole } from './support/console';
 
 async function openMenu(page: Page) {
@@ -11,6 +11,8 @@ async function openMenu(page: Page) {
 }
 
 test.describe('app shell', () => {
+  test.afterEach(({ request }) => resetFaults(request));
+
   test('a first start opens sign-in in Spanish, left to right, without errors', async ({
     page,
   }) => {
@@ -97,5 +99,28 @@ test.describe('app shell', () => {
     await page.waitForTimeout(300);
     await expect(page.getByText('Cambiar idioma')).toBeVisible();
     expect(problems).toEqual([]);
+  });
+
+  test('the busy overlay covers the app while a call runs and stops a second tap', async ({
+    page,
+    request,
+  }) => {
+    await programFault(request, { path: 'api/v.1/auth', delayMs: 1500 });
+    let signInCalls = 0;
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/v.1/auth')) signInCalls += 1;
+    });
+    await page.goto('/sign-in');
+    const screen = page.locator('app-sign-in');
+    await screen.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
+    await screen.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
+    const signInButton = screen.getByRole('button', { name: 'Iniciar sesión' });
+    await expect(page.locator('.busy-layer')).toHaveCount(0);
+    await signInButton.click();
+    await expect(page.locator('.busy-layer')).toBeVisible();
+    await signInButton.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('.busy-layer')).toHaveCount(0);
+    expect(signInCalls).toBe(1);
   });
 });

@@ -9,10 +9,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
   imports: [IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-content class="ion-padding ion-text-center">
+    <ion-content class="popup">
       <img src="assets/logo/logo.svg" alt="Los Velmaroz" width="200" height="66" />
       <ion-button expand="block" (click)="close()">Aceptar</ion-button>
     </ion-content>
+  `,
+  styles: `
+    .popup {
+      --padding-top: 24px;
+      --padding-bottom: 24px;
+      --padding-start: 24px;
+      --padding-end: 24px;
+      text-align: center;
+    }
   `,
 })
 export class OrvPopupPage {
