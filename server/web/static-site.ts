@@ -36,8 +36,8 @@ export async function registerStaticSite(app: FastifyInstance, staticDir?: strin
     await app.register(fastifyStatic, {
       root: staticDir,
       cacheControl: false,
-      setHeaders: (reply, path) =>
-        reply.header('Cache-Control', isHashedBuildFile(path) ? IMMUTABLE : 'no-cache'),
+      setHeaders: (response, path) =>
+        response.setHeader('Cache-Control', isHashedBuildFile(path) ? IMMUTABLE : 'no-cache'),
     });
   }
 
