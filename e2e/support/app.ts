@@ -53,5 +53,13 @@ export function topAlert(page: Page) {
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // Menus, pages and alerts slide and fade, some only after a moment: let them settle.
+  const settle = () =>
+    page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => 0))),
+    );
+  await settle();
+  await page.waitForTimeout(400);
+  await settle();
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
 }
