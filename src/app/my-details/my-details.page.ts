@@ -22,6 +22,7 @@ import { AddressEntry, Profile, readProfile } from '../models/profile.models';
 import { SignInService } from '../sign-in/services/sign-in.service';
 import { AddAddressComponent } from './components/add-address/add-address.component';
 import { MyDetailsService } from './services/my-details.service';
+import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 
 const STATUS_EMPHASIS: Record<string, string> = {
   ACTIVO: 'approved',
@@ -38,6 +39,7 @@ const STATUS_EMPHASIS: Record<string, string> = {
     ReactiveFormsModule,
     ScreenHeaderComponent,
     CartButtonComponent,
+    InvoiceHintComponent,
     IonContent,
     IonInput,
     IonButton,

@@ -19,6 +19,7 @@ import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
+import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 
 export type SignInTab = 'sign_in' | 'register';
 
@@ -31,6 +32,7 @@ const { guatemala, salvador } = environment.country_codes;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    InvoiceHintComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
