@@ -30,10 +30,24 @@ import { TranslatePipe } from '@ngx-translate/core';
             <ion-menu-button />
           }
         </ion-buttons>
-        <ion-title>{{ titleKey() | translate }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ titleKey() | translate }}</span></ion-title
+        >
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
     </ion-header>
+  `,
+  styles: `
+    /* Long titles take a second line rather than being cut. */
+    .title-text {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow: hidden;
+      white-space: normal;
+      line-height: 1.2;
+    }
   `,
 })
 export class ScreenHeaderComponent {
