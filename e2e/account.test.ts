@@ -228,6 +228,8 @@ test.describe('profile', () => {
     await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
     await closeTopAlert(page);
     await expect(modal).toHaveCount(0);
+    // The screen must be back for assistive technology once both overlays are gone.
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
 
     const entry = page.locator('.address', { hasText: '5a avenida norte 3' });
     await expect(entry.locator('.status--waiting')).toHaveText('PENDIENTE');

@@ -25,15 +25,12 @@ import { SessionService } from '../../services/session.service';
   imports: [IonButton, IonIcon, IonBadge, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button
-      class="cart-button"
-      [attr.aria-label]="('your_cart' | translate) + ': ' + count()"
-      (click)="open()"
-    >
+    <ion-button class="cart-button" (click)="open()">
       <span class="glyph" aria-hidden="true">
         <ion-icon name="cart-outline" />
         <ion-badge class="count" color="light">{{ count() }}</ion-badge>
       </span>
+      <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
     </ion-button>
   `,
   styles: `

@@ -98,10 +98,12 @@ describe('AddAddressComponent', () => {
       city_id: 12,
     });
     saved.flush({ result: 'success', description: 'Dirección agregada' });
-    expect(headers).toEqual([
-      'Error: Escribe la dirección.',
-      'Operación satisfactoria: Dirección agregada',
-    ]);
     expect(dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() =>
+      expect(headers).toEqual([
+        'Error: Escribe la dirección.',
+        'Operación satisfactoria: Dirección agregada',
+      ]),
+    );
   });
 });

@@ -69,9 +69,11 @@ export class AddAddressComponent {
       city_id: form.citie,
     };
     this.details.saveAddress(address).subscribe({
-      next: (reply) => {
+      // Close the modal before the alert: two overlays leaving at once can leave the
+      // screen behind them hidden from assistive technology.
+      next: async (reply) => {
+        await this.dismissModal();
         void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
-        void this.dismissModal();
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
