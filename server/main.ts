@@ -10,6 +10,7 @@ async function main() {
     staticDir: settings.staticDir,
     testMode: settings.testMode,
     advanceOrders: settings.advanceOrders,
+    seedSize: settings.seedSize,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
