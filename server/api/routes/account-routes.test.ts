@@ -208,6 +208,23 @@ describe('NIT validation', () => {
       description: expect.stringContaining('Inicia sesión'),
     });
   });
+
+  it.each(['00', '0-0', '1234567890120'])(
+    'refuses %j, outside 2 to 12 significant characters, though its check digit fits',
+    async (nit) => {
+      expect(await validate(nit, await server.signIn(ANA))).toEqual({
+        status: 'error',
+        description: expect.stringContaining('de 2 a 12 caracteres'),
+      });
+    },
+  );
+
+  it('keeps leading zeros in the normalised NIT it returns', async () => {
+    expect(await validate('00-1234567-9', await server.signIn(ANA))).toMatchObject({
+      status: 'success',
+      nit: '0012345679',
+    });
+  });
 });
 
 describe('social sign-in', () => {
