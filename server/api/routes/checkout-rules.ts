@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { OPENING_HOURS, scheduledSlot } from '../../domain/delivery-slots';
+import { isClockTime, OPENING_HOURS, scheduledSlot } from '../../domain/delivery-slots';
 import { centsText, readAmount } from '../../domain/money';
 import { cardProblem } from '../../domain/payment-card';
 import type { Country } from '../../menu/menu-store';
@@ -35,10 +35,12 @@ const PICK_UP = 2;
 const AT_ONCE = 1;
 const SCHEDULED = 2;
 
-const readClock = (value: Loose) =>
-  (typeof value === 'string' && /^\d{1,2}$/.test(value.trim())) || typeof value === 'number'
-    ? Number(value)
-    : null;
+/** An hour or minute as a whole number or digit text; null when missing, NaN when unreadable. */
+function readClock(value: Loose): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'number') return value;
+  return /^\d{1,2}$/.test(value.trim()) ? Number(value) : NaN;
+}
 
 /** Where and when the order is handed over, checked against the customer's own data. */
 export function createDeliveryRule(db: Database) {
@@ -101,6 +103,11 @@ function scheduledTime(country: Country, order: CheckoutRequest, now: Date): str
   const day = order.date;
   if ((day !== 'today' && day !== 'tomorrow') || hour === null || minute === null) {
     throw new Refusal('Indica el día, la hora y los minutos de tu pedido programado.');
+  }
+  if (!isClockTime(hour, minute)) {
+    throw new Refusal(
+      'La hora programada no es válida: la hora va de 0 a 23 y los minutos de 0 a 59. Elige una de las horas ofrecidas.',
+    );
   }
   const slot = scheduledSlot(now, country.time_zone, day, hour, minute);
   if (!slot) {
