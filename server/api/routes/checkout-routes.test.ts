@@ -321,6 +321,13 @@ describe('checkout', () => {
     ['cash below the total', { cash_needed: '20' }, 'no alcanza'],
     ['no cash amount', { cash_needed: null }, 'cuánto efectivo'],
     ['cash that is not a number', { cash_needed: 'Q50' }, 'no es un número'],
+    ...['1e400', 1e308, '100000.01', '-500'].map(
+      (cash): [string, Record<string, unknown>, string] => [
+        `the cash amount ${cash}`,
+        { cash_needed: cash },
+        'entre Q 0.00 y Q 100000.00',
+      ],
+    ),
     ['no payment type', { payment_type: null }, 'forma de pago'],
     ['card fields missing', { payment_type: 1, ...NO_CARD }, 'nombre'],
     [

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { isClockTime, OPENING_HOURS, scheduledSlot } from '../../domain/delivery-slots';
-import { centsText, readAmount } from '../../domain/money';
+import { centsText, MAX_AMOUNT_CENTS, readAmount } from '../../domain/money';
 import { cardProblem } from '../../domain/payment-card';
 import type { Country } from '../../menu/menu-store';
 import { PAYMENT_CARD, PAYMENT_CASH } from '../../orders/order-statuses';
@@ -133,6 +133,11 @@ export function checkoutPaymentOf(
     const cash = readAmount(order.cash_needed);
     if (Number.isNaN(cash)) throw new Refusal('El monto en efectivo no es un número válido.');
     const cashCents = Math.round(cash * 100);
+    if (!Number.isFinite(cash) || cashCents < 0 || cashCents > MAX_AMOUNT_CENTS) {
+      throw new Refusal(
+        `El monto en efectivo debe estar entre ${currency} 0.00 y ${currency} ${centsText(MAX_AMOUNT_CENTS)}.`,
+      );
+    }
     if (cashCents < totalCents) {
       throw new Refusal(
         `El efectivo indicado (${currency} ${centsText(cashCents)}) no alcanza para el total de ${currency} ${centsText(totalCents)}.`,
