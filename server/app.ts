@@ -14,6 +14,7 @@ import type { SeedSize } from './db/seed';
 import { ADVANCE_CHECK_MS, createOrderAdvancer } from './orders/order-advance';
 import { MAX_FAULT_DELAY_MS, registerTestMode } from './test-mode/test-mode-routes';
 import { registerMediaRoutes } from './web/media-routes';
+import { registerSecurityHeaders } from './web/security-headers';
 import { registerStaticSite } from './web/static-site';
 
 /** How long a client may take: to send a whole request, and to stay silent on its connection. */
@@ -25,6 +26,8 @@ export const SERVER_TIMEOUTS = {
 export interface ServerOptions {
   dbPath: string;
   apiToken: string;
+  /** The backend host the app was built for ("/" for this server); the policy allows it. */
+  apiHost?: string;
   staticDir?: string;
   testMode?: boolean;
   advanceOrders?: boolean;
@@ -80,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onClose', async () => db.close());
 
+  registerSecurityHeaders(app, options.apiHost ?? '/');
   installErrorReplies(app);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   if (options.testMode) registerTestMode(app, db, seedSize);
