@@ -109,6 +109,16 @@ describe('SignInPage', () => {
       expect(page.form.getRawValue()).toEqual({ email: 'ana@example.com', password: 'mala' });
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
+
+    it('treats a success without a session token as a failed sign-in', () => {
+      page.form.setValue({ email: 'ana@example.com', password: 'buena' });
+      page.login();
+      backend.expectOne(paths.login).flush({ result: 'success' });
+      expect(titles()).toEqual([['Error', '']]);
+      expect(session.getAuthToken()).toBeUndefined();
+      expect(page.form.getRawValue()).toEqual({ email: 'ana@example.com', password: 'buena' });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
   });
 
   describe('registration', () => {

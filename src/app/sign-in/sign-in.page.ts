@@ -98,7 +98,13 @@ export class SignInPage implements OnInit {
     const { email, password } = this.form.getRawValue();
     this.signIn.login({ username: email, pwd: password }).subscribe({
       next: (reply) => {
-        this.session.setAuthToken(asText(reply.payload));
+        const token = asText(reply.payload);
+        // A reply without a session token signs nobody in: say so and keep the fields.
+        if (!token) {
+          void this.alerts.presentFailure(reply);
+          return;
+        }
+        this.session.setAuthToken(token);
         this.session.setCountrId(asText(reply.country_id));
         void this.nav.navigateRoot('home');
       },
