@@ -99,6 +99,15 @@ describe('MyDetailsPage', () => {
     });
   });
 
+  it('keeps what it showed when a reload brings no profile record', () => {
+    load();
+    page.ionViewWillEnter();
+    backend.expectOne(paths.profile).flush({ result: 'success' });
+    expect(titles()).toEqual([]);
+    expect(page.formProfile.controls.email.value).toBe('ana@example.com');
+    expect(page.profile()?.email).toBe('ana@example.com');
+  });
+
   it('keeps what it showed when a reload fails', () => {
     load();
     page.ionViewWillEnter();

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
-import { asText } from '../core/api/reply-values';
+import { asText, isReplyObject } from '../core/api/reply-values';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { NitReply } from '../models/account.models';
@@ -88,7 +88,10 @@ export class MyDetailsPage {
 
   getProfile(): void {
     this.details.getProfile().subscribe({
-      next: (reply) => this.fill(readProfile(reply.data)),
+      // A reply without a profile record leaves the screen as it was.
+      next: (reply) => {
+        if (isReplyObject(reply.data)) this.fill(readProfile(reply.data));
+      },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
