@@ -1,9 +1,24 @@
-import { test as base, expect } from '@playwright/test';
+import { type Page, test as base, expect } from '@playwright/test';
 import { startTestBackend, type TestBackend } from './server';
 
 export { expect };
 
 type ViolationReporter = { velmarozPolicyViolation(text: string): void };
+
+/** Collects the content security policy violations of every document the page loads. */
+export async function reportPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('velmarozPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`;
+      (window as unknown as ViolationReporter).velmarozPolicyViolation(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${where}`,
+      );
+    });
+  });
+  return violations;
+}
 
 /**
  * Every worker has its own local backend (test mode, fresh database), so the fault program of
@@ -22,16 +37,7 @@ export const test = base.extend<object, { backend: TestBackend }>({
   ],
   baseURL: async ({ backend }, use) => use(backend.url),
   page: async ({ page }, use) => {
-    const violations: string[] = [];
-    await page.exposeFunction('velmarozPolicyViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`;
-        (window as unknown as ViolationReporter).velmarozPolicyViolation(
-          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${where}`,
-        );
-      });
-    });
+    const violations = await reportPolicyViolations(page);
     await use(page);
     expect(violations, 'content security policy violations').toEqual([]);
   },
