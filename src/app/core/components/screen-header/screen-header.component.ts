@@ -31,7 +31,9 @@ import { TranslatePipe } from '@ngx-translate/core';
           }
         </ion-buttons>
         <ion-title
-          ><span class="title-text">{{ titleKey() | translate }}</span></ion-title
+          ><span class="title-text"
+            >{{ titleKey() | translate }}{{ titleSuffix() }}</span
+          ></ion-title
         >
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
@@ -52,6 +54,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class ScreenHeaderComponent {
   readonly titleKey = input.required<string>();
+  /** Fixed text after the translated title, such as an order number. */
+  readonly titleSuffix = input('');
   readonly back = input(false);
   readonly backHref = input('/sign-in');
 }
