@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   ACCOUNTS,
   programFault,
@@ -92,6 +93,28 @@ test.describe('order history', () => {
     await reloaded;
     await expect(summary(page, 2)).toHaveAttribute('aria-expanded', 'false');
     expect(await expandedCount(page)).toBe(0);
+  });
+
+  test('a long history joins the page as the customer scrolls to its end', async ({ page }) => {
+    await signIn(page);
+    await page.route(`**/${HISTORY}`, async (route) => {
+      const { data } = await (await route.fetch()).json();
+      const long = Array.from({ length: 40 }, (_, index) => ({
+        ...data[index % data.length],
+        order_request_id: 5000 - index,
+      }));
+      await route.fulfill({ json: { result: 'success', data: long } });
+    });
+    await openHistory(page);
+    await expect(entries(page).first()).toBeVisible();
+    expect(await entries(page).count()).toBeLessThan(40);
+    for (let tries = 0; tries < 20 && (await entries(page).count()) < 40; tries++) {
+      await historyScreen(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    }
+    await expect(entries(page)).toHaveCount(40);
+    await expect(entries(page).last().locator('.number')).toHaveText('Orden #4961');
   });
 
   test('a failed load shows "Error" with its description and keeps the list', async ({

@@ -53,8 +53,8 @@ describe('MyOrdersPage', () => {
   it('shows the orders in reply order, all collapsed, on every appearance', () => {
     expect(page.historyList()).toBeUndefined();
     appear({ result: 'success', data: ORDERS });
-    expect(entries().map((entry) => entry.order.id)).toEqual(['7', '8', '8', '9']);
-    expect(entries().map((entry) => entry.emphasis)).toEqual([
+    expect(entries().map((entry) => entry.id)).toEqual(['7', '8', '8', '9']);
+    expect(entries().map((entry) => entry.emphasis())).toEqual([
       'success',
       'cancellation',
       'none',
@@ -90,6 +90,21 @@ describe('MyOrdersPage', () => {
       expect.objectContaining({ header: 'Error', message: 'Sesión vencida' }),
     ]);
     expect(entries()).toHaveLength(4);
+  });
+
+  it('adds a long history to the page in batches, from the first batch again on reload', () => {
+    const long = Array.from({ length: 30 }, (_, index) => ({ order_request_id: index }));
+    appear({ result: 'success', data: long });
+    const shown = () => page['shownEntries']().map((entry) => entry.id);
+    expect(shown()).toEqual(long.slice(0, 12).map((order) => String(order.order_request_id)));
+    expect(page['allShown']()).toBe(false);
+    page['showMore']();
+    page['showMore']();
+    expect(shown()).toHaveLength(30);
+    expect(page['allShown']()).toBe(true);
+
+    appear({ result: 'success', data: long });
+    expect(shown()).toHaveLength(12);
   });
 
   it('shows an empty list for a reply without a list of orders', () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Order } from '../../../models/order.models';
 import { PROGRESS_STEPS, litSteps } from '../../order-status';
@@ -13,7 +12,7 @@ const RULE = '-'.repeat(75);
   templateUrl: './order-details.component.html',
   styleUrl: './order-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
 })
 export class OrderDetailsComponent {
   readonly order = input.required<Order>();
@@ -27,7 +26,7 @@ export class OrderDetailsComponent {
       ...step,
       lit: lit[index],
       current: index === current,
-      icon: `assets/icons/${step.icon}${lit[index] ? '' : '-outline'}.svg`,
+      icon: `url(assets/icons/${step.icon}${lit[index] ? '' : '-outline'}.svg)`,
     }));
   });
 
