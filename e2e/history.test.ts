@@ -117,6 +117,39 @@ test.describe('order history', () => {
     await expect(entries(page).last().locator('.number')).toHaveText('Orden #4961');
   });
 
+  test('a malformed record shows empty places, lights no step and keeps markup as text', async ({
+    page,
+  }) => {
+    const problems = watchConsole(page);
+    await signIn(page);
+    await page.route(`**/${HISTORY}`, (route) =>
+      route.fulfill({
+        json: {
+          result: 'success',
+          data: [
+            {
+              order_request_id: 77,
+              order_status_id: null,
+              price_total: { amount: 1 },
+              authorization_number: null,
+              dishes: [{ name_dish: '<img src=x onerror=alert(1)>Tamal', options: 'Pollo' }],
+            },
+            'not an order',
+          ],
+        },
+      }),
+    );
+    await openHistory(page);
+    await expect(entries(page)).toHaveCount(1);
+    await summary(page, 0).click();
+    const entry = entries(page).first();
+    await expect(entry.locator('.dish-name')).toContainText('<img src=x onerror=alert(1)>Tamal');
+    await expect(entry.locator('.dish img')).toHaveCount(0);
+    await expect(entry.locator('.step--lit')).toHaveCount(0);
+    await expect(entry).not.toContainText(/undefined|null|object Object|autorización|---/);
+    expect(problems).toEqual([]);
+  });
+
   test('a failed load shows "Error" with its description and keeps the list', async ({
     page,
     request,
