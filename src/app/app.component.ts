@@ -24,8 +24,8 @@ import { APP_CONFIG } from './app.config';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
-import { CheckoutCardService } from './core/services/checkout-card.service';
-import { SessionService } from './core/services/session.service';
+import { SignOutService } from './core/sign-out/sign-out.service';
+import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
 
 export interface MenuPage {
@@ -60,8 +60,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
-  private readonly session = inject(SessionService);
-  private readonly card = inject(CheckoutCardService);
+  private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -117,12 +116,30 @@ export class AppComponent implements OnInit {
     document.documentElement.dir = direction;
   }
 
-  navigate(page: MenuPage): void {
-    if (page.title === 'logout') {
-      this.session.clear();
-      this.card.clear();
+  protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
+  /** Where keyboard focus was when the menu opened, to return there once it closes. */
+  private menuOpener: HTMLElement | undefined;
+
+  async navigate(page: MenuPage): Promise<void> {
+    if (page.title === 'logout') await this.signOut.signOut();
+    else await this.nav.navigateRoot(page.url);
+  }
+
+  protected rememberMenuOpener(): void {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    this.menuOpener = focused instanceof HTMLElement ? focused : undefined;
+  }
+
+  /** A menu closed without choosing an entry hands focus back to the control that opened it. */
+  protected returnMenuFocus(): void {
+    const opener = this.menuOpener;
+    this.menuOpener = undefined;
+    const focused = document.activeElement;
+    const focusLost = !focused || focused === document.body || !!focused.closest('ion-menu');
+    if (opener?.isConnected && focusLost && !opener.closest('[aria-hidden="true"]')) {
+      opener.focus();
     }
-    void this.nav.navigateRoot(page.url);
   }
 
   protected async openDeveloperPage(): Promise<void> {

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app.config';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { EventsService } from '../core/events/events.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { Constants } from '../models/constants.models';
 
 @Component({
@@ -39,6 +40,7 @@ export class ManagelanguagePage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly defaultLanguageCode = signal(this.languages[0].code);
+  protected readonly confirmTap = oneAtATime(() => this.languageConfirm());
 
   async ngOnInit(): Promise<void> {
     const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });

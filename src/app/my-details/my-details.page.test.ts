@@ -234,11 +234,26 @@ describe('MyDetailsPage', () => {
           cities: [],
           type_address: [],
         },
+        htmlAttributes: { 'aria-labelledby': 'add-address-title' },
       }),
     );
     backend.expectNone(paths.profile);
     close();
-    await adding;
+    await settle();
     backend.expectOne(paths.profile).flush({ result: 'success', data: PROFILE });
+    await adding;
+  });
+
+  it.each([
+    ['ACTIVO', 'approved'],
+    ['PENDIENTE', 'waiting'],
+    ['RECHAZADO', 'rejected'],
+    ['activo', 'plain'],
+    ['constructor', 'plain'],
+    ['toString', 'plain'],
+    ['__proto__', 'plain'],
+    ['', 'plain'],
+  ])('gives the status %j the %s emphasis', (status, emphasis) => {
+    expect(page['statusEmphasis'](status)).toBe(emphasis);
   });
 });
