@@ -117,29 +117,22 @@ export class AppComponent implements OnInit {
   }
 
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
-  /** Where keyboard focus was when the menu opened, to return there once it closes. */
-  private menuOpener: HTMLElement | undefined;
-
   async navigate(page: MenuPage): Promise<void> {
     if (page.title === 'logout') await this.signOut.signOut();
     else await this.nav.navigateRoot(page.url);
   }
 
-  protected rememberMenuOpener(): void {
-    let focused = document.activeElement;
-    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-    this.menuOpener = focused instanceof HTMLElement ? focused : undefined;
-  }
-
-  /** A menu closed without choosing an entry hands focus back to the control that opened it. */
+  /** A menu that closes with focus in it or nowhere hands focus back to the shown menu button. */
   protected returnMenuFocus(): void {
-    const opener = this.menuOpener;
-    this.menuOpener = undefined;
     const focused = document.activeElement;
-    const focusLost = !focused || focused === document.body || !!focused.closest('ion-menu');
-    if (opener?.isConnected && focusLost && !opener.closest('[aria-hidden="true"]')) {
-      opener.focus();
-    }
+    if (focused && focused !== document.body && !focused.closest('ion-menu')) return;
+    const buttons = document.querySelectorAll<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+    );
+    buttons
+      .item(buttons.length - 1)
+      ?.shadowRoot?.querySelector('button')
+      ?.focus();
   }
 
   protected async openDeveloperPage(): Promise<void> {

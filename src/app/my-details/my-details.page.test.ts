@@ -234,7 +234,7 @@ describe('MyDetailsPage', () => {
           cities: [],
           type_address: [],
         },
-        htmlAttributes: { 'aria-labelledby': 'add-address-title' },
+        htmlAttributes: { 'aria-label': 'Agregar Dirección de Entrega' },
       }),
     );
     backend.expectNone(paths.profile);

@@ -26,7 +26,7 @@ import { NitReply } from '../models/account.models';
 import { AddressEntry, Profile, readProfile } from '../models/profile.models';
 import { SignInService } from '../sign-in/services/sign-in.service';
 import {
-  ADD_ADDRESS_TITLE_ID,
+  ADD_ADDRESS_TITLE,
   AddAddressComponent,
 } from './components/add-address/add-address.component';
 import { MyDetailsService } from './services/my-details.service';
@@ -169,7 +169,8 @@ export class MyDetailsPage {
         cities: profile.cities,
         type_address: profile.typeAddress,
       },
-      htmlAttributes: { 'aria-labelledby': ADD_ADDRESS_TITLE_ID },
+      // The dialog takes its name from this attribute only, not from a reference to its title.
+      htmlAttributes: { 'aria-label': ADD_ADDRESS_TITLE },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  effect,
+  afterRenderEffect,
   inject,
   viewChild,
 } from '@angular/core';
@@ -33,7 +33,7 @@ export class OtpPage {
   protected readonly sampleCode = '4729';
 
   constructor() {
-    effect(() => {
+    afterRenderEffect(() => {
       const codeName = this.codeName();
       const digitName = this.digitName();
       if (typeof codeName === 'string' && typeof digitName === 'string') {
@@ -49,11 +49,13 @@ export class OtpPage {
 
 /** The code field names its group and digits in English; this names them in the app's language. */
 async function nameCodeFields(
-  field: HTMLIonInputOtpElement,
+  field: HTMLElement,
   codeName: string,
   digitName: string,
 ): Promise<void> {
-  await field.componentOnReady();
+  while (field.isConnected && !field.querySelector('input')) {
+    await new Promise(requestAnimationFrame);
+  }
   field.querySelector('[role="group"]')?.setAttribute('aria-label', codeName);
   field.querySelectorAll('input').forEach((digit, index) => {
     digit.setAttribute('aria-label', `${digitName} ${index + 1}`);

@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  UrlTree,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
 import { CheckoutCardService } from '../services/checkout-card.service';
 import { SessionService } from '../services/session.service';
 
@@ -31,11 +39,31 @@ export class SignOutService {
   async backToSignIn(): Promise<void> {
     this.passing = true;
     try {
+      await this.navigationSettled();
       await this.nav.navigateRoot(SIGNED_OUT_PATH, { animated: false });
       await this.nav.navigateRoot('sign-in', { replaceUrl: true });
     } finally {
       this.passing = false;
     }
+  }
+
+  /**
+   * Waits for a navigation under way, such as one a route guard is refusing: its end resets
+   * the direction of the stack, which would turn the root navigation into a forward one.
+   */
+  private async navigationSettled(): Promise<void> {
+    if (!this.router.currentNavigation()) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
   }
 
   /** The empty screen opens only on the way back to sign-in; otherwise sign-in opens. */

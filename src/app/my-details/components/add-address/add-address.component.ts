@@ -17,8 +17,8 @@ import { oneAtATime } from '../../../core/tap-guard/one-at-a-time';
 import { AddressType, City, RecordId, State } from '../../../models/profile.models';
 import { MyDetailsService } from '../../services/my-details.service';
 
-/** The id of the modal's title, which names the dialog. */
-export const ADD_ADDRESS_TITLE_ID = 'add-address-title';
+/** The modal's title, which also names the dialog. */
+export const ADD_ADDRESS_TITLE = 'Agregar Dirección de Entrega';
 
 /** The modal that adds a delivery address; the city list follows the chosen department. */
 @Component({
@@ -52,7 +52,7 @@ export class AddAddressComponent {
 
   readonly citiesList = signal<City[]>([]);
 
-  protected readonly titleId = ADD_ADDRESS_TITLE_ID;
+  protected readonly title = ADD_ADDRESS_TITLE;
   protected readonly sheets = {
     type: spanishSheet('Tipo dirección'),
     state: spanishSheet('Departamento'),
