@@ -5,7 +5,6 @@ import {
   chooseOption,
   field,
   openProfile,
-  profileScreen,
   signInScreen,
   tab,
 } from './support/account-forms';
