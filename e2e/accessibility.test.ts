@@ -133,6 +133,7 @@ for (const language of LANGUAGES) {
       const dialog = alert.root.getByRole('alertdialog');
       await expect(dialog).toHaveAttribute('lang', 'es');
       await expect(dialog).toHaveAttribute('dir', 'ltr');
+      await expect(alert.message).toHaveCSS('color', 'rgb(109, 93, 82)');
       await expectAccessible(page, `alert-${language.code}`);
     });
   });

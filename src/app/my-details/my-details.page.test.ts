@@ -244,6 +244,22 @@ describe('MyDetailsPage', () => {
     await adding;
   });
 
+  it('takes one save at a time, from the NIT check until the confirmation has been answered', async () => {
+    load();
+    page['saveTap']();
+    page['saveTap']();
+    backend.expectOne(paths.validateNIT).flush({ status: 'success', name: 'Ana' });
+    await settle();
+    page['saveTap']();
+    backend.expectNone(paths.validateNIT);
+    expect(titles()).toEqual([['Confirmar actualización', 'Ana']]);
+
+    answerConfirmation('cancel');
+    await settle();
+    page['saveTap']();
+    backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });
+  });
+
   it.each([
     ['ACTIVO', 'approved'],
     ['PENDIENTE', 'waiting'],
