@@ -1,13 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { ACCOUNTS, screenshot, storeLanguage, topAlert } from './support/app';
-import {
-  chooseOption,
-  field,
-  openProfile,
-  signInScreen,
-  tab,
-} from './support/account-forms';
+import { chooseOption, field, openProfile, signInScreen, tab } from './support/account-forms';
 
 /** Serious and critical WCAG 2.2 AA violations on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {

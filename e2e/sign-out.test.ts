@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { topAlert } from './support/app';
 import { field, fillRegistration, openMenuEntry, signInScreen, tab } from './support/account-forms';
 
