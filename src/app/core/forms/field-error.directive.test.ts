@@ -21,7 +21,7 @@ class FileLoader implements TranslateLoader {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<input appFieldError [formControl]="control" />`,
 })
-class FieldHost {
+class FieldHostComponent {
   readonly control = new FormControl('', [Validators.required, Validators.pattern(/^[0-9]+$/)]);
 }
 
@@ -38,7 +38,7 @@ describe('FieldErrorDirective', () => {
   it('follows the control’s first error and the current language', async () => {
     const translate = TestBed.inject(TranslateService);
     translate.use('sp');
-    const fixture = TestBed.createComponent(FieldHost);
+    const fixture = TestBed.createComponent(FieldHostComponent);
     await fixture.whenStable();
     const field = fixture.nativeElement.querySelector('input') as { errorText?: string };
     const { control } = fixture.componentInstance;

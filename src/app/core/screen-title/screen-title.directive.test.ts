@@ -26,7 +26,7 @@ class FileLoader implements TranslateLoader {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h1 [appScreenTitle]="key()">x</h1>`,
 })
-class ScreenHost {
+class ScreenHostComponent {
   readonly key = signal('sign_in');
 }
 
@@ -45,7 +45,7 @@ describe('ScreenTitleDirective', () => {
     const translate = TestBed.inject(TranslateService);
     title.setTitle('Los Velmaroz');
     translate.use('sp');
-    const fixture = TestBed.createComponent(ScreenHost);
+    const fixture = TestBed.createComponent(ScreenHostComponent);
     // Screens are the children of the router outlet, where their lifecycle events arrive.
     const screen: HTMLElement = fixture.nativeElement;
     document.body.appendChild(document.createElement('ion-router-outlet')).appendChild(screen);
