@@ -88,6 +88,7 @@ export class AppComponent implements OnInit {
     },
     { title: 'logout', text: 'login_whit_different_user', url: '/sign-in', icon: 'power-outline' },
   ];
+  protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
   async ngOnInit(): Promise<void> {
     const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
@@ -116,7 +117,6 @@ export class AppComponent implements OnInit {
     document.documentElement.dir = direction;
   }
 
-  protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
   async navigate(page: MenuPage): Promise<void> {
     if (page.title === 'logout') await this.signOut.signOut();
     else await this.nav.navigateRoot(page.url);
