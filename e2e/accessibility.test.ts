@@ -136,14 +136,14 @@ for (const language of LANGUAGES) {
 
 test('a control reached by keyboard shows the focus ring in the brand red', async ({ page }) => {
   await page.goto('/forgot-password');
-  const send = page.getByRole('button', { name: 'Enviar correo' });
+  const email = page.locator('app-forgot-password input');
+  const send = page.locator('app-forgot-password ion-button');
   await expect(send).toBeVisible();
-  await page.locator('app-forgot-password input').focus();
+  await email.click();
+  await expect(email).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.locator('app-forgot-password ion-button.ion-focused')).toHaveCount(1);
-  const ring = await page
-    .locator('app-forgot-password ion-button.ion-focused')
-    .evaluate((button) => getComputedStyle(button).outline);
+  await expect(send).toHaveClass(/ion-focused/);
+  const ring = await send.evaluate((button) => getComputedStyle(button).outline);
   expect(ring).toContain('rgb(179, 38, 30)');
   expect(ring).toContain('solid');
   await screenshot(page, 'focus-ring-sp');
