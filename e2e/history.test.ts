@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
@@ -19,6 +20,19 @@ const entries = (page: Page) => historyScreen(page).locator('.entry');
 const summary = (page: Page, index: number) => entries(page).nth(index).locator('.summary');
 const expandedCount = (page: Page) =>
   historyScreen(page).locator('.summary[aria-expanded="true"]').count();
+
+/** Serious and critical WCAG 2.2 AA findings on the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+}
 
 /** Signs in by the form's fields, whatever the language of their labels. */
 async function signInByFields(page: Page): Promise<void> {
@@ -188,6 +202,7 @@ test.describe('order history', () => {
       expect(await rule.evaluate((line) => line.scrollWidth > line.clientWidth)).toBe(true);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
       await screenshot(page, `history-expanded-${language}`);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });
@@ -204,6 +219,7 @@ test.describe('fixed screens', () => {
     await expect(page).toHaveURL(/\/track-order$/);
     expect(problems).toEqual([]);
     await screenshot(page, 'history-track-order');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('the rating screen shows four stars of five and "Califica ahora" sends nothing', async ({
@@ -225,5 +241,6 @@ test.describe('fixed screens', () => {
     await expect(screen.locator('textarea')).toHaveValue('Muy rico el pepián');
     expect(calls).toEqual([]);
     await screenshot(page, 'history-rate-restro');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
