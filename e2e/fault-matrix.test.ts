@@ -121,6 +121,10 @@ async function slowCase(session: Session, group: ScreenGroup): Promise<void> {
   recorder.stop();
   const same = recorder.calls.filter((one) => row.path.test(new URL(one.url).pathname));
   expect(same, 'taps during the call sent nothing more').toHaveLength(1);
+  await expect(
+    page.locator('ion-menu.show-menu'),
+    'taps during the call opened nothing',
+  ).toHaveCount(0);
   expect(session.problems, 'uncaught errors on the page or in the console').toEqual([]);
 }
 

@@ -39,7 +39,8 @@ export interface ScreenGroup {
 
 const success = { result: 'success' };
 
-// Screens left behind stay hidden in the page, so every look-up names its screen.
+// Screens left behind stay hidden in the page, so every look-up names its shown screen.
+const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`).last();
 const field = (root: Locator, name: string) =>
   root.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
@@ -72,7 +73,7 @@ async function alertThenClose(page: Page, title: string, message: string): Promi
 
 // ---- Account screens ----
 
-const signInScreen = (page: Page) => page.locator('app-sign-in');
+const signInScreen = (page: Page) => shown(page, 'app-sign-in');
 const signInButton = (page: Page) =>
   signInScreen(page).getByRole('button', { name: 'Iniciar sesión' });
 
@@ -160,7 +161,7 @@ const registration: ScreenGroup = {
   },
 };
 
-const recoveryScreen = (page: Page) => page.locator('app-forgot-password');
+const recoveryScreen = (page: Page) => shown(page, 'app-forgot-password');
 const sendMail = (page: Page) =>
   recoveryScreen(page).getByRole('button', { name: 'Enviar correo' });
 
@@ -188,7 +189,7 @@ const recovery: ScreenGroup = {
   },
 };
 
-const profileScreen = (page: Page) => page.locator('app-my-details');
+const profileScreen = (page: Page) => shown(page, 'app-my-details');
 const addressModal = (page: Page) => page.locator('ion-modal');
 const saveProfileButton = (page: Page) =>
   profileScreen(page).getByRole('button', { name: 'Guardar' });
@@ -208,8 +209,17 @@ const profile: CallRow = {
     await openInApp(page, '/home');
     await openProfile(page);
   },
-  // A reply without a profile record keeps the screen as it was.
-  withoutData: { expect: nothingHappens },
+  withoutData: {
+    changesScreen: true,
+    // A reply without a profile record keeps the screen as it was; the next visit loads it.
+    async expect(page) {
+      await nothingHappens(page);
+      await expect(field(profileScreen(page), 'email')).toHaveCount(0);
+      await openInApp(page, '/home');
+      await openInApp(page, '/my-details');
+      await profileLoaded(page);
+    },
+  },
 };
 
 /** Saving asks the backend about the NIT first; its confirmation goes on to the update. */
@@ -314,5 +324,42 @@ const myDetails: ScreenGroup = {
   },
 };
 
+// ---- Order history ----
+
+const historyScreen = (page: Page) => shown(page, 'app-my-orders');
+const historyEntries = (page: Page) => historyScreen(page).locator('.entry');
+
+const history: CallRow = {
+  call: 'history',
+  path: /\/api\/v\.1\/orders\/history$/,
+  async make(page) {
+    await openInApp(page, '/home');
+    await openInApp(page, '/my-orders');
+  },
+  withoutData: {
+    changesScreen: true,
+    // The list becomes the reply's list: none, without a message.
+    async expect(page) {
+      await nothingHappens(page);
+      await expect(historyEntries(page)).toHaveCount(0);
+    },
+  },
+};
+
+const myOrders: ScreenGroup = {
+  screen: 'my-orders',
+  account: ACCOUNTS.guatemala,
+  async open(page) {
+    await openInApp(page, '/my-orders');
+    await expect(historyEntries(page).first()).toBeVisible();
+  },
+  calls: [history],
+  slow: {
+    call: history,
+    tapped: (page) => historyScreen(page).locator('app-screen-header ion-menu-button'),
+    ends: (page) => expect(historyEntries(page).first()).toBeVisible(),
+  },
+};
+
 /** Every screen whose calls the matrix covers. */
-export const SCREENS: ScreenGroup[] = [signIn, registration, recovery, myDetails];
+export const SCREENS: ScreenGroup[] = [signIn, registration, recovery, myDetails, myOrders];

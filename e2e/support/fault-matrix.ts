@@ -133,9 +133,9 @@ export async function expectAlert(page: Page, title: string, message: string): P
 /** Closes every open alert with its accept button, top first. */
 export async function closeAlerts(page: Page): Promise<void> {
   const alerts = page.locator('ion-alert');
-  while ((await alerts.count()) > 0) {
+  for (let open = await alerts.count(); open > 0; open--) {
     await alerts.last().getByRole('button', { name: 'Aceptar' }).click();
-    await expect(alerts).toHaveCount((await alerts.count()) - 1);
+    await expect(alerts).toHaveCount(open - 1);
   }
 }
 
