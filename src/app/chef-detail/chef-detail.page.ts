@@ -1,11 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { asText } from '../core/api/reply-values';
+import { SessionService } from '../core/services/session.service';
+import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
+import { DishListComponent } from './components/dish-list/dish-list.component';
+import { DishOpener } from './dish-opener';
+import { DetailProductService } from './services/detail-product.service';
 
+/** The dishes of a category or a search, for a signed-in customer. */
 @Component({
   selector: 'app-chef-detail',
-  imports: [ScreenHeaderComponent, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    CartButtonComponent,
+    DishListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="app_title" [back]="true" /><ion-content />`,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/home" text="" /></ion-buttons>
+        <ion-buttons slot="end"><app-cart-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-dish-list
+        [header]="categorie()"
+        [dishes]="productList()"
+        [tab]="tab"
+        [homeLink]="['/home']"
+        (picked)="loadDish($event)"
+      />
+    </ion-content>
+  `,
 })
-export class ChefDetailPage {}
+export class ChefDetailPage implements OnInit {
+  private readonly session = inject(SessionService);
+  private readonly details = inject(DetailProductService);
+
+  readonly categorie = signal<CategoryHeader | undefined>(undefined);
+  readonly productList = signal<DishRow[]>([]);
+  readonly tab = 'cuisine';
+
+  ngOnInit(): void {
+    this.categorie.set(readHeader(this.session.getCategorie()));
+    this.productList.set(dishRows(this.session.getCategorieData()));
+  }
+
+  readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>
+    this.details.getDetailProduct(asText(dish.menu_dish_id), {}),
+  );
+}

@@ -1,0 +1,90 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  input,
+  viewChild,
+} from '@angular/core';
+import { Autoplay } from 'swiper/modules';
+import { register } from 'swiper/element';
+import type { SwiperContainer } from 'swiper/element';
+import { PictureDirective } from '../../../core/pictures/picture.directive';
+import { Slide } from '../../../models/menu.models';
+
+register();
+
+const AUTOPLAY_DELAY_MS = 4500;
+
+/** The ad banners: one at a time, advancing by themselves, over a background picture. */
+@Component({
+  selector: 'app-banner-slider',
+  imports: [PictureDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="slider vz-picture vz-picture--wide">
+      @if (background()) {
+        <img appPicture class="backdrop" [src]="background()" alt="" />
+      }
+      <swiper-container #container init="false" class="slides">
+        @for (slide of slides(); track $index) {
+          <swiper-slide>
+            <div class="vz-picture vz-picture--wide slide">
+              @if ($first) {
+                <img
+                  appPicture
+                  [src]="slide.url_image"
+                  alt=""
+                  loading="eager"
+                  fetchpriority="high"
+                />
+              } @else {
+                <img appPicture [src]="slide.url_image" alt="" loading="lazy" />
+              }
+            </div>
+          </swiper-slide>
+        }
+      </swiper-container>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .slides {
+      position: absolute;
+      inset: 0;
+    }
+    .slide {
+      background: transparent;
+    }
+  `,
+})
+export class BannerSliderComponent {
+  readonly slides = input<Slide[]>([]);
+  readonly background = input('');
+
+  private readonly container = viewChild.required<ElementRef<SwiperContainer>>('container');
+
+  constructor() {
+    afterRenderEffect(() => {
+      const element = this.container().nativeElement;
+      if (this.slides().length === 0) return;
+      if (element.swiper) {
+        element.swiper.update();
+        return;
+      }
+      Object.assign(element, {
+        modules: [Autoplay],
+        slidesPerView: 1,
+        initialSlide: 0,
+        speed: 500,
+        rewind: true,
+        autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
+      });
+      element.initialize();
+    });
+  }
+}
