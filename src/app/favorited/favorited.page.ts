@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { heartDislikeOutline } from 'ionicons/icons';
 import { EMPTY, catchError, tap } from 'rxjs';
 import { DishOpener } from '../chef-detail/dish-opener';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
@@ -27,7 +24,6 @@ import { FavoritedService } from './services/favorited.service';
     CartButtonComponent,
     IonContent,
     IonButton,
-    IonIcon,
     TranslatePipe,
     PictureDirective,
   ],
@@ -41,10 +37,6 @@ export class FavoritedPage {
   readonly favoriteList = signal<FavoriteCard[]>([]);
   /** Whether a reply has come, so an empty list is known to be empty. */
   protected readonly loaded = signal(false);
-
-  constructor() {
-    addIcons({ heartDislikeOutline });
-  }
 
   ionViewWillEnter(): void {
     this.getFavorites();

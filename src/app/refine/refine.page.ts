@@ -5,15 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { optionsOutline } from 'ionicons/icons';
 
 /** Filter choices for dish lists; nothing reads them and applying does nothing. */
 @Component({
@@ -27,7 +24,6 @@ import { optionsOutline } from 'ionicons/icons';
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonIcon,
     IonContent,
     IonRadioGroup,
     IonRadio,
@@ -41,8 +37,4 @@ export class RefinePage {
   protected readonly foodTypes = ['veg_non_veg', 'veg_only'];
   protected readonly priceOrders = ['high_to_low', 'low_to_high'];
   protected readonly priceRange = { lower: 1, upper: 100 };
-
-  constructor() {
-    addIcons({ optionsOutline });
-  }
 }

@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronForwardOutline, restaurantOutline } from 'ionicons/icons';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
 
@@ -17,16 +14,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
   templateUrl: './dish-list.component.html',
   styleUrl: './dish-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonIcon,
-    IonButton,
-    TranslatePipe,
-    PictureDirective,
-  ],
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonButton, TranslatePipe, PictureDirective],
 })
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
@@ -37,7 +25,9 @@ export class DishListComponent {
   readonly homeLink = input.required<string[]>();
   readonly picked = output<DishSummary>();
 
-  constructor() {
-    addIcons({ chevronDownOutline, chevronForwardOutline, restaurantOutline });
+  private readonly nav = inject(NavController);
+
+  protected goBack(): void {
+    void this.nav.navigateRoot(this.homeLink());
   }
 }

@@ -1,11 +1,11 @@
 import {
+  AfterViewChecked,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
+  ViewChild,
   input,
-  viewChild,
 } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
 import { register } from 'swiper/element';
@@ -62,29 +62,32 @@ const AUTOPLAY_DELAY_MS = 4500;
     }
   `,
 })
-export class BannerSliderComponent {
+export class BannerSliderComponent implements AfterViewChecked {
   readonly slides = input<Slide[]>([]);
   readonly background = input('');
 
-  private readonly container = viewChild.required<ElementRef<SwiperContainer>>('container');
+  @ViewChild('container', { static: true })
+  private readonly container!: ElementRef<SwiperContainer>;
+  private shownSlides: Slide[] = [];
 
-  constructor() {
-    afterRenderEffect(() => {
-      const element = this.container().nativeElement;
-      if (this.slides().length === 0) return;
-      if (element.swiper) {
-        element.swiper.update();
-        return;
-      }
-      Object.assign(element, {
-        modules: [Autoplay],
-        slidesPerView: 1,
-        initialSlide: 0,
-        speed: 500,
-        rewind: true,
-        autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
-      });
-      element.initialize();
+  /** Starts the slider once the first slides are in the page, and updates it when they change. */
+  ngAfterViewChecked(): void {
+    const slides = this.slides();
+    if (slides === this.shownSlides || slides.length === 0) return;
+    this.shownSlides = slides;
+    const element = this.container.nativeElement;
+    if (element.swiper) {
+      element.swiper.update();
+      return;
+    }
+    Object.assign(element, {
+      modules: [Autoplay],
+      slidesPerView: 1,
+      initialSlide: 0,
+      speed: 500,
+      rewind: true,
+      autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
     });
+    element.initialize();
   }
 }

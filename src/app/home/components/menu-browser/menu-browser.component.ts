@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { MenuBrowsing } from '../../menu-browsing';
 import { BannerSliderComponent } from '../banner-slider/banner-slider.component';
@@ -14,14 +11,10 @@ import { BannerSliderComponent } from '../banner-slider/banner-slider.component'
   templateUrl: './menu-browser.component.html',
   styleUrl: './menu-browser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonIcon, TranslatePipe, PictureDirective, BannerSliderComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, PictureDirective, BannerSliderComponent],
 })
 export class MenuBrowserComponent {
   protected readonly browsing = inject(MenuBrowsing);
-
-  constructor() {
-    addIcons({ searchOutline });
-  }
 
   protected submitSearch(event: Event): void {
     event.preventDefault();
