@@ -1,26 +1,37 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** The guest screens' way to the sign-in screen, in place of the menu and back buttons. */
 @Component({
   selector: 'app-guest-sign-in-button',
-  imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button class="sign-in" fill="outline" (click)="signIn()">
-      <span lang="es" dir="ltr">Iniciar sesión</span>
-    </ion-button>
+    <button type="button" class="sign-in" lang="es" dir="ltr" (click)="signIn()">
+      Iniciar sesión
+    </button>
   `,
   styles: `
     .sign-in {
       min-height: 44px;
       margin-inline: 8px;
-      --border-color: rgba(255, 255, 255, 0.8);
-      --border-radius: 20px;
-      --padding-start: 16px;
-      --padding-end: 16px;
+      padding: 0 18px;
+      border: 1.5px solid rgba(255, 255, 255, 0.85);
+      border-radius: 22px;
+      background: transparent;
+      color: #fff;
+      font: inherit;
       font-size: 15px;
+      font-weight: 600;
+      cursor: pointer;
+
+      &:active {
+        background: rgba(255, 255, 255, 0.16);
+      }
+
+      &:focus-visible {
+        outline: 2px solid #fff;
+        outline-offset: 2px;
+      }
     }
   `,
 })
