@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   ACCOUNTS,
   programFault,

@@ -9,6 +9,7 @@ import { DishOpener } from '../chef-detail/dish-opener';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
 import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
 import { asText } from '../core/api/reply-values';
+import { ProgressiveList } from '../core/lists/progressive-list';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 
@@ -33,7 +34,7 @@ import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../m
     <ion-content>
       <app-dish-list
         [header]="categorie()"
-        [dishes]="productList()"
+        [dishes]="productList.shown()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"
@@ -48,7 +49,8 @@ export class ChefDetailNotGuardPage implements OnInit {
 
   countryId = '';
   readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  readonly productList = signal<DishRow[]>([]);
+  /** The dish rows, rendered a screenful first. */
+  readonly productList = new ProgressiveList<DishRow>(8);
   readonly tab = 'cuisine';
 
   ngOnInit(): void {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { asText } from '../core/api/reply-values';
+import { ProgressiveList } from '../core/lists/progressive-list';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 import { DishListComponent } from './components/dish-list/dish-list.component';
@@ -35,7 +36,7 @@ import { DetailProductService } from './services/detail-product.service';
     <ion-content>
       <app-dish-list
         [header]="categorie()"
-        [dishes]="productList()"
+        [dishes]="productList.shown()"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"
@@ -48,7 +49,8 @@ export class ChefDetailPage implements OnInit {
   private readonly details = inject(DetailProductService);
 
   readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  readonly productList = signal<DishRow[]>([]);
+  /** The dish rows, rendered a screenful first. */
+  readonly productList = new ProgressiveList<DishRow>(8);
   readonly tab = 'cuisine';
 
   ngOnInit(): void {

@@ -43,7 +43,7 @@ describe('FavoritedPage', () => {
 
   afterEach(() => backend.verify());
 
-  const names = () => page.favoriteList().map((card) => card.name);
+  const names = () => page.favoriteList.items().map((card) => card.name);
 
   function appear(reply: object): void {
     page.ionViewWillEnter();
@@ -54,7 +54,7 @@ describe('FavoritedPage', () => {
 
   it('reloads on each appearance and keeps the list when a reload fails', async () => {
     appear({ result: 'success', data: [PEPIAN, JOCON] });
-    expect(page.favoriteList().map((card) => card.price)).toEqual(['Q 62', 'Q 58.00']);
+    expect(page.favoriteList.items().map((card) => card.price)).toEqual(['Q 62', 'Q 58.00']);
     appear({ result: 'error', description: 'Sesión vencida' });
     await settle();
     expect(alerts).toEqual([['Error', 'Sesión vencida']]);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, tap } from 'rxjs';
@@ -9,6 +8,7 @@ import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { PictureDirective } from '../core/pictures/picture.directive';
+import { ProgressiveList } from '../core/lists/progressive-list';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { FavoriteCard, FavoriteRecord, favoriteCards } from '../models/favorite.models';
@@ -23,7 +23,6 @@ import { FavoritedService } from './services/favorited.service';
     ScreenHeaderComponent,
     CartButtonComponent,
     IonContent,
-    IonButton,
     TranslatePipe,
     PictureDirective,
   ],
@@ -33,8 +32,8 @@ export class FavoritedPage {
   private readonly details = inject(DetailProductService);
   private readonly alerts = inject(AlertService);
 
-  /** The favourites of the last successful reply. */
-  readonly favoriteList = signal<FavoriteCard[]>([]);
+  /** The favourites of the last successful reply, rendered a screenful first. */
+  readonly favoriteList = new ProgressiveList<FavoriteCard>(8);
   /** Whether a reply has come, so an empty list is known to be empty. */
   protected readonly loaded = signal(false);
 

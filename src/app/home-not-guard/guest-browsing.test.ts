@@ -66,7 +66,7 @@ describe('signed-in and guest browsing', () => {
     const page = create(ChefDetailNotGuardPage);
     page.ngOnInit();
     expect(page.categorie()).toEqual({ title: 'Pupusas', url_image: '/p.svg' });
-    expect(page.productList().map((row) => row.price)).toEqual(['$ 1.25']);
+    expect(page.productList.items().map((row) => row.price)).toEqual(['$ 1.25']);
 
     page.loadDish(DISH);
     const request = backend.expectOne(`${paths.detailProductNoAuth}5`);
