@@ -119,6 +119,11 @@ test.describe('menu browsing', () => {
       expect.stringMatching(/^\/api\/v\.1\/menu\/dish-no-auth\/\d+$/),
     ]);
     for (const [, body] of sent) expect(body).toEqual({ country_id: '64' });
+
+    await page.locator('app-online-menu').waitFor({ state: 'attached' });
+    await page.goBack();
+    await guestList.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
   });
 
   test('removing a favourite reloads the list without it', async ({ page }) => {
@@ -143,6 +148,62 @@ test.describe('menu browsing', () => {
       headers: { authorization: (await removal.allHeaders())['authorization'] },
     });
     expect(await restored.json()).toMatchObject({ result: 'success' });
+  });
+
+  test('malformed replies show empty places, markup as text, and the brand colour', async ({
+    page,
+  }) => {
+    const problems = watchConsole(page);
+    const markup = '<img src=x onerror="window.__hacked=1">Sopa';
+    await page.route('**/api/v.1/home/ads', (route) =>
+      route.fulfill({ json: { result: 'success', data: { slides: 'x', slider_bg_image: null } } }),
+    );
+    await page.route('**/api/v.1/menu/categories', (route) =>
+      route.fulfill({
+        json: {
+          result: 'success',
+          data: [
+            { menu_id: 1, title: markup, color_menu: 'red; background: url(x)' },
+            5,
+            null,
+            { menu_id: { id: 2 }, title: null, url_image: 7, color_menu: '#2E6B3F' },
+          ],
+        },
+      }),
+    );
+    await page.route('**/api/v.1/menu/dishes/search', (route) =>
+      route.fulfill({
+        json: { result: 'success', data: [{ menu_dish_name: markup, price: null }, 'x', {}] },
+      }),
+    );
+    await signIn(page);
+    const cards = home(page).locator('.category');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText(markup);
+    const boxColours = await home(page)
+      .locator('.category-title')
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).backgroundColor));
+    expect(boxColours).toEqual(['rgb(179, 38, 30)', 'rgb(46, 107, 63)']);
+
+    await home(page).locator('.search-input').fill('sopa');
+    await home(page).locator('.search-input').press('Enter');
+    await expect(page).toHaveURL(/\/chef-detail$/);
+    await expect(dishList(page).locator('.dish')).toHaveCount(2);
+    await expect(dishList(page).locator('.dish').first()).toContainText(markup);
+    for (const screen of [home(page), dishList(page)]) {
+      await expect(screen).not.toContainText(/undefined|null|\[object Object\]/);
+    }
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+    expect(problems).toEqual([]);
+  });
+
+  test('a dish list without stored dishes offers the way back to the menu', async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/chef-detail');
+    await expect(dishList(page).getByText('Aquí no hay platillos por ahora.')).toBeVisible();
+    await dishList(page).getByRole('button', { name: 'Volver al menú' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home(page).locator('.category').first()).toBeVisible();
   });
 
   for (const failing of ['home/ads', 'menu/categories']) {
@@ -180,6 +241,8 @@ test.describe('menu browsing', () => {
       await openInApp(page, '/refine');
       await expect(page.locator('app-refine ion-range')).toBeVisible();
       await screenshot(page, `menu-refine-${language}`);
+      await page.locator('app-refine ion-footer ion-button').click();
+      await expect(page).toHaveURL(/\/refine$/);
       await openInApp(page, `/home-not-guard/64`);
       await expect(page.locator('app-home-not-guard .category').first()).toBeVisible();
       await screenshot(page, `menu-guest-home-${language}`);

@@ -3,8 +3,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  DestroyRef,
   ElementRef,
   ViewChild,
+  inject,
   input,
 } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
@@ -69,6 +72,23 @@ export class BannerSliderComponent implements AfterViewChecked {
   @ViewChild('container', { static: true })
   private readonly container!: ElementRef<SwiperContainer>;
   private shownSlides: Slide[] = [];
+
+  constructor() {
+    // No advancing while the screen is covered by another one; screens announce this on their own element.
+    const document = inject(DOCUMENT);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const follow = (event: Event) => {
+      const autoplay = this.container.nativeElement.swiper?.autoplay;
+      if (!autoplay || !(event.target instanceof Node) || !event.target.contains(host)) return;
+      if (event.type === 'ionViewWillLeave') autoplay.stop();
+      else autoplay.start();
+    };
+    const events = ['ionViewWillLeave', 'ionViewDidEnter'];
+    for (const type of events) document.addEventListener(type, follow, true);
+    inject(DestroyRef).onDestroy(() => {
+      for (const type of events) document.removeEventListener(type, follow, true);
+    });
+  }
 
   /** Starts the slider once the first slides are in the page, and updates it when they change. */
   ngAfterViewChecked(): void {
