@@ -62,40 +62,54 @@ async function listPainted(page: Page, screen: string, item: string): Promise<vo
   );
 }
 
-export const cases: UiCase[] = [
-  {
-    name: 'dish list: 300 dishes, first screenful painted after the reply',
-    prepare: async (page) => {
-      await signIn(page);
-      const category = page.locator('app-home .category', {
-        hasText: 'Especialidades de la casa',
-      });
-      await category.scrollIntoViewIfNeeded();
-      await holdNextReply(page, '**/api/v.1/menu/*/dishes', () => category.click());
-      await settleWhileBusy(page);
+/**
+ * The local backend draws its pictures as SVG, which Chromium parses on the main thread; the
+ * variant without pictures shows how much of the time that costs (raster pictures decode off it).
+ */
+function listCases(withPictures: boolean): UiCase[] {
+  const label = withPictures ? '' : ', pictures blocked';
+  const blockPictures = async (page: Page) => {
+    if (!withPictures) await page.route('**/api/media/**', (route) => route.abort());
+  };
+  return [
+    {
+      name: `dish list: 300 dishes, first screenful painted after the reply${label}`,
+      prepare: async (page) => {
+        await blockPictures(page);
+        await signIn(page);
+        const category = page.locator('app-home .category', {
+          hasText: 'Especialidades de la casa',
+        });
+        await category.scrollIntoViewIfNeeded();
+        await holdNextReply(page, '**/api/v.1/menu/*/dishes', () => category.click());
+        await settleWhileBusy(page);
+      },
+      act: releaseReply,
+      settled: async (page) => {
+        expect(heldReplies.get(page)!.records).toBe(300);
+        await listPainted(page, 'app-chef-detail', '.dish-item');
+      },
     },
-    act: releaseReply,
-    settled: async (page) => {
-      expect(heldReplies.get(page)!.records).toBe(300);
-      await listPainted(page, 'app-chef-detail', '.dish-item');
+    {
+      name: `favourites: 100+ cards, first screenful painted after the reply${label}`,
+      prepare: async (page) => {
+        await blockPictures(page);
+        await signIn(page);
+        await holdNextReply(page, '**/api/v.1/client/get-favourites', () =>
+          page.evaluate(() => {
+            history.pushState({}, '', '/favorited');
+            dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+          }),
+        );
+        await settleWhileBusy(page);
+      },
+      act: releaseReply,
+      settled: async (page) => {
+        expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100);
+        await listPainted(page, 'app-favorited', '.favorite');
+      },
     },
-  },
-  {
-    name: 'favourites: 100+ cards, first screenful painted after the reply',
-    prepare: async (page) => {
-      await signIn(page);
-      await holdNextReply(page, '**/api/v.1/client/get-favourites', () =>
-        page.evaluate(() => {
-          history.pushState({}, '', '/favorited');
-          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-        }),
-      );
-      await settleWhileBusy(page);
-    },
-    act: releaseReply,
-    settled: async (page) => {
-      expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100);
-      await listPainted(page, 'app-favorited', '.favorite');
-    },
-  },
-];
+  ];
+}
+
+export const cases: UiCase[] = [...listCases(true), ...listCases(false)];

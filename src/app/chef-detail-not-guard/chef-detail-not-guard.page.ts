@@ -27,9 +27,9 @@ import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../m
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar color="primary"
-        ><ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons
-      ></ion-toolbar>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons>
+      </ion-toolbar>
     </ion-header>
     <ion-content>
       <app-dish-list

@@ -23,16 +23,16 @@ import { MenuBrowsing } from '../home/menu-browsing';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar color="primary"
-        ><ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons
-      ></ion-toolbar>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons>
+      </ion-toolbar>
     </ion-header>
     <ion-content><app-menu-browser /></ion-content>
   `,
 })
 export class HomeNotGuardPage {
   private readonly route = inject(ActivatedRoute);
-  protected readonly browsing = inject(MenuBrowsing);
+  private readonly browsing = inject(MenuBrowsing);
 
   countryId = '';
 

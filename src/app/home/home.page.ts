@@ -36,7 +36,7 @@ import { MenuBrowsing } from './menu-browsing';
 export class HomePage {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  protected readonly browsing = inject(MenuBrowsing);
+  private readonly browsing = inject(MenuBrowsing);
 
   ionViewWillEnter(): void {
     const countryId = this.session.getCountryId();
