@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
@@ -33,6 +34,21 @@ async function signInByFields(page: Page): Promise<void> {
   await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
   await form.locator('ion-button[type="submit"]').click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Takes the screenshot to look at, then checks for serious WCAG 2.2 AA violations. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['meta-viewport'])
+    .analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+  expect(serious).toEqual([]);
 }
 
 async function closeAlert(page: Page): Promise<void> {
@@ -231,21 +247,21 @@ test.describe('menu browsing', () => {
       await storeLanguage(page, language);
       await signInByFields(page);
       await expect(home(page).locator('.category').first()).toBeVisible();
-      await screenshot(page, `menu-home-${language}`);
+      await lookAt(page, `menu-home-${language}`);
       await home(page).locator('.category').nth(1).click();
       await expect(dishList(page).locator('.dish').first()).toBeVisible();
-      await screenshot(page, `menu-dishes-${language}`);
+      await lookAt(page, `menu-dishes-${language}`);
       await openInApp(page, '/favorited');
       await expect(favourites(page).locator('.favorite').first()).toBeVisible();
-      await screenshot(page, `menu-favourites-${language}`);
+      await lookAt(page, `menu-favourites-${language}`);
       await openInApp(page, '/refine');
       await expect(page.locator('app-refine ion-range')).toBeVisible();
-      await screenshot(page, `menu-refine-${language}`);
+      await lookAt(page, `menu-refine-${language}`);
       await page.locator('app-refine ion-footer ion-button').click();
       await expect(page).toHaveURL(/\/refine$/);
       await openInApp(page, `/home-not-guard/64`);
       await expect(page.locator('app-home-not-guard .category').first()).toBeVisible();
-      await screenshot(page, `menu-guest-home-${language}`);
+      await lookAt(page, `menu-guest-home-${language}`);
     });
   }
 });

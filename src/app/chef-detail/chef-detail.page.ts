@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { asText } from '../core/api/reply-values';
 import { ProgressiveList } from '../core/lists/progressive-list';
@@ -24,12 +25,19 @@ import { DetailProductService } from './services/detail-product.service';
     IonContent,
     CartButtonComponent,
     DishListComponent,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home" text="" /></ion-buttons>
+        <ion-buttons slot="start">
+          <!-- The button takes its name once, when created: a new name makes a new button. -->
+          @let backName = 'a11y_back' | translate;
+          @for (name of [backName]; track name) {
+            <ion-back-button defaultHref="/home" text="" [attr.aria-label]="name" />
+          }
+        </ion-buttons>
         <ion-buttons slot="end"><app-cart-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>

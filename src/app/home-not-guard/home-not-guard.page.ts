@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
 import { MenuBrowserComponent } from '../home/components/menu-browser/menu-browser.component';
 import { MenuBrowsing } from '../home/menu-browsing';
@@ -19,6 +21,8 @@ import { MenuBrowsing } from '../home/menu-browsing';
     IonContent,
     GuestSignInButtonComponent,
     MenuBrowserComponent,
+    ScreenTitleDirective,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -27,7 +31,10 @@ import { MenuBrowsing } from '../home/menu-browsing';
         <ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-menu-browser /></ion-content>
+    <ion-content>
+      <h1 class="vz-visually-hidden" appScreenTitle="Pt_home">{{ 'Pt_home' | translate }}</h1>
+      <app-menu-browser />
+    </ion-content>
   `,
 })
 export class HomeNotGuardPage {

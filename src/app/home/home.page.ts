@@ -5,6 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { SessionService } from '../core/services/session.service';
 import { MenuBrowserComponent } from './components/menu-browser/menu-browser.component';
@@ -21,16 +23,27 @@ import { MenuBrowsing } from './menu-browsing';
     IonContent,
     CartButtonComponent,
     MenuBrowserComponent,
+    ScreenTitleDirective,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start">
+          <!-- The button takes its name once, when created: a new name makes a new button. -->
+          @let menuName = 'a11y_open_menu' | translate;
+          @for (name of [menuName]; track name) {
+            <ion-menu-button [attr.aria-label]="name" />
+          }
+        </ion-buttons>
         <ion-buttons slot="end"><app-cart-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-menu-browser /></ion-content>
+    <ion-content>
+      <h1 class="vz-visually-hidden" appScreenTitle="Pt_home">{{ 'Pt_home' | translate }}</h1>
+      <app-menu-browser />
+    </ion-content>
   `,
 })
 export class HomePage {

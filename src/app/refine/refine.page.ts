@@ -11,6 +11,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 
 /** Filter choices for dish lists; nothing reads them and applying does nothing. */
 @Component({
@@ -31,6 +32,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     IonFooter,
     IonButton,
     TranslatePipe,
+    ScreenTitleDirective,
   ],
 })
 export class RefinePage {

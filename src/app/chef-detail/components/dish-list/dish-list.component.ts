@@ -6,6 +6,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
+import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
 import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
 
 /** A dish list: the banner, the one tab, the heading and a row per dish. */
@@ -14,7 +15,15 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
   templateUrl: './dish-list.component.html',
   styleUrl: './dish-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonButton, TranslatePipe, PictureDirective],
+  imports: [
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+    PictureDirective,
+    ScreenTitleDirective,
+  ],
 })
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
