@@ -100,7 +100,7 @@ function withoutDataCase(session: () => Session, row: CallRow) {
 async function slowCase(session: Session, group: ScreenGroup): Promise<void> {
   const { page } = session;
   const { call: row, tapped, ends } = group.slow;
-  await row.prepare?.(page);
+  await (group.slow.prepare ?? row.prepare)?.(page);
   const recorder = recordCalls(page);
   const held = holdOnce(page, row.path, async (route) => {
     await new Promise((wait) => setTimeout(wait, SLOW_CALL_MS));

@@ -34,7 +34,13 @@ export interface ScreenGroup {
   open(page: Page): Promise<void>;
   calls: CallRow[];
   /** The call made slowly, a control tapped meanwhile and how the call ends. */
-  slow: { call: CallRow; tapped(page: Page): Locator; ends(page: Page): Promise<void> };
+  slow: {
+    call: CallRow;
+    /** Puts the screen back where the call can be made, in place of the call's own. */
+    prepare?(page: Page): Promise<void>;
+    tapped(page: Page): Locator;
+    ends(page: Page): Promise<void>;
+  };
 }
 
 const success = { result: 'success' };
@@ -324,6 +330,236 @@ const myDetails: ScreenGroup = {
   },
 };
 
+// ---- Menu browsing ----
+
+const MENU_PATHS = {
+  ads: /\/api\/v\.1\/home\/ads$/,
+  categories: /\/api\/v\.1\/menu\/categories$/,
+  categorie: /\/api\/v\.1\/menu\/[^/]+\/dishes$/,
+  search: /\/api\/v\.1\/menu\/dishes\/search$/,
+  detailProduct: /\/api\/v\.1\/menu\/dish\/[^/]+$/,
+  detailProductNoAuth: /\/api\/v\.1\/menu\/dish-no-auth\/[^/]+$/,
+};
+
+const NO_DATA = 'No existen datos para la consulta';
+
+/** The calls of a home screen: the signed-in one, or a guest's of one country. */
+function homeCalls(screenTag: string, route: string, away: string, dishListTag: string) {
+  const screen = (page: Page) => shown(page, screenTag);
+  const cards = (page: Page) => screen(page).locator('.category');
+  const searchButton = (page: Page) => screen(page).locator('.search-button');
+  const dishList = (page: Page) => shown(page, dishListTag);
+  const reappear = async (page: Page) => {
+    await openInApp(page, away);
+    await openInApp(page, route);
+  };
+  const ads: CallRow = {
+    call: 'ads',
+    path: MENU_PATHS.ads,
+    // The categories come meanwhile: their cards stand before the ads reply.
+    async make(page) {
+      await reappear(page);
+      await expect(cards(page).first()).toBeVisible();
+    },
+    withoutData: { expect: nothingHappens },
+  };
+  const categories: CallRow = {
+    call: 'categories',
+    path: MENU_PATHS.categories,
+    make: reappear,
+    withoutData: {
+      async expect(page) {
+        await nothingHappens(page);
+        await expect(cards(page)).toHaveCount(0);
+      },
+    },
+  };
+  const categorie: CallRow = {
+    call: 'categorie',
+    path: MENU_PATHS.categorie,
+    async prepare(page) {
+      await reappear(page);
+      await expect(cards(page).first()).toBeVisible();
+    },
+    make: (page) => cards(page).first().click(),
+    withoutData: {
+      changesScreen: true,
+      // The category opens with no dishes; back home, the cards load again.
+      async expect(page) {
+        await expect(page).toHaveURL(new RegExp(`/${dishListTag.slice(4)}(/\\d+)?$`));
+        await expect(dishList(page).locator('.dish')).toHaveCount(0);
+        await expectNoAlert(page);
+        await page.goBack();
+        await expect(page).toHaveURL(new RegExp(`${route}$`));
+        await expect(cards(page).first()).toBeVisible();
+      },
+    },
+  };
+  const search: CallRow = {
+    call: 'search',
+    path: MENU_PATHS.search,
+    noDescription: NO_DATA,
+    prepare: (page) => screen(page).locator('.search-input').fill('pepián'),
+    make: (page) => searchButton(page).click(),
+    // The success test of the search wants dishes: none is a failure.
+    withoutData: { expect: (page) => alertThenClose(page, 'Error', NO_DATA) },
+  };
+  return { ads, categories, categorie, search, cards, searchButton, dishList };
+}
+
+const signedInHome = homeCalls('app-home', '/home', '/refine', 'app-chef-detail');
+
+const home: ScreenGroup = {
+  screen: 'home',
+  account: ACCOUNTS.guatemala,
+  open: (page) => expect(signedInHome.cards(page).first()).toBeVisible(),
+  calls: [signedInHome.ads, signedInHome.categories, signedInHome.categorie, signedInHome.search],
+  slow: {
+    call: signedInHome.search,
+    tapped: signedInHome.searchButton,
+    ends: (page) => expect(page).toHaveURL(/\/chef-detail$/),
+  },
+};
+
+const guestHomeCalls = homeCalls(
+  'app-home-not-guard',
+  '/home-not-guard/64',
+  '/otp',
+  'app-chef-detail-not-guard',
+);
+
+const guestHome: ScreenGroup = {
+  screen: 'home-not-guard',
+  async open(page) {
+    await page.goto('/home-not-guard/64');
+    await expect(guestHomeCalls.cards(page).first()).toBeVisible();
+  },
+  calls: [
+    guestHomeCalls.ads,
+    guestHomeCalls.categories,
+    guestHomeCalls.categorie,
+    guestHomeCalls.search,
+  ],
+  slow: {
+    call: guestHomeCalls.categorie,
+    tapped: (page) => guestHomeCalls.cards(page).first(),
+    ends: (page) => expect(page).toHaveURL(/\/chef-detail-not-guard\/64$/),
+  },
+};
+
+const configurator = (page: Page) => shown(page, 'app-online-menu');
+
+/**
+ * The dish-detail call of a dish list. A reply without a dish record still opens the
+ * configurator, which has nothing to add and leads back.
+ */
+function dishDetail(call: string, path: RegExp, rows: (page: Page) => Locator): CallRow {
+  return {
+    call,
+    path,
+    make: (page) => rows(page).first().click(),
+    withoutData: {
+      changesScreen: true,
+      async expect(page) {
+        await expect(configurator(page)).toBeVisible();
+        await expectNoAlert(page);
+        await expect(configurator(page).locator('ion-button.add')).toHaveCount(0);
+        await page.goBack();
+        await expect(rows(page).first()).toBeVisible();
+      },
+    },
+  };
+}
+
+const dishRows = (page: Page) => shown(page, 'app-chef-detail').locator('.dish');
+const signedInDetail = dishDetail('detailProduct', MENU_PATHS.detailProduct, dishRows);
+
+const chefDetail: ScreenGroup = {
+  screen: 'chef-detail',
+  account: ACCOUNTS.guatemala,
+  async open(page) {
+    await signedInHome.cards(page).filter({ hasText: 'Platos típicos' }).click();
+    await expect(dishRows(page).first()).toBeVisible();
+  },
+  calls: [signedInDetail],
+  slow: {
+    call: signedInDetail,
+    tapped: (page) => dishRows(page).first(),
+    ends: (page) => expect(configurator(page)).toBeVisible(),
+  },
+};
+
+const guestDishRows = (page: Page) => shown(page, 'app-chef-detail-not-guard').locator('.dish');
+const guestDetail = dishDetail(
+  'detailProductNoAuth',
+  MENU_PATHS.detailProductNoAuth,
+  guestDishRows,
+);
+
+const guestDishList: ScreenGroup = {
+  screen: 'chef-detail-not-guard',
+  async open(page) {
+    await guestHome.open(page);
+    await guestHomeCalls.cards(page).first().click();
+    await expect(guestDishRows(page).first()).toBeVisible();
+  },
+  calls: [guestDetail],
+  slow: {
+    call: guestDetail,
+    tapped: (page) => guestDishRows(page).first(),
+    ends: (page) => expect(configurator(page)).toBeVisible(),
+  },
+};
+
+const favouritesScreen = (page: Page) => shown(page, 'app-favorited');
+const favouriteCards = (page: Page) => favouritesScreen(page).locator('.favorite');
+
+const favorites: CallRow = {
+  call: 'favorites',
+  path: /\/api\/v\.1\/client\/get-favourites$/,
+  async make(page) {
+    await openInApp(page, '/refine');
+    await openInApp(page, '/favorited');
+  },
+  withoutData: {
+    changesScreen: true,
+    // The list becomes the reply's list: none.
+    async expect(page) {
+      await nothingHappens(page);
+      await expect(favouriteCards(page)).toHaveCount(0);
+      await favorites.make(page);
+      await expect(favouriteCards(page).first()).toBeVisible();
+    },
+  },
+};
+
+const favouriteDetail = dishDetail('detailProduct', MENU_PATHS.detailProduct, (page) =>
+  favouriteCards(page).locator('.favorite-open'),
+);
+
+const deleteFavorite: CallRow = {
+  call: 'delete_favorite',
+  path: /\/api\/v\.1\/client\/delete-favourite$/,
+  make: (page) => favouriteCards(page).first().locator('.remove').click(),
+  // Removed as far as the app knows: the success alert, and the list loads again.
+  withoutData: { expect: (page) => alertThenClose(page, 'Operación satisfactoria', '') },
+};
+
+const favourites: ScreenGroup = {
+  screen: 'favorited',
+  account: ACCOUNTS.guatemala,
+  async open(page) {
+    await openInApp(page, '/favorited');
+    await expect(favouriteCards(page).first()).toBeVisible();
+  },
+  calls: [favorites, favouriteDetail, deleteFavorite],
+  slow: {
+    call: favorites,
+    tapped: (page) => favouritesScreen(page).locator('app-screen-header ion-menu-button'),
+    ends: (page) => expect(favouriteCards(page).first()).toBeVisible(),
+  },
+};
+
 // ---- Order history ----
 
 const historyScreen = (page: Page) => shown(page, 'app-my-orders');
@@ -362,4 +598,15 @@ const myOrders: ScreenGroup = {
 };
 
 /** Every screen whose calls the matrix covers. */
-export const SCREENS: ScreenGroup[] = [signIn, registration, recovery, myDetails, myOrders];
+export const SCREENS: ScreenGroup[] = [
+  signIn,
+  registration,
+  recovery,
+  myDetails,
+  home,
+  guestHome,
+  chefDetail,
+  guestDishList,
+  favourites,
+  myOrders,
+];
