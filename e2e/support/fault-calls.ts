@@ -43,8 +43,6 @@ export interface ScreenGroup {
   };
 }
 
-const success = { result: 'success' };
-
 // Screens left behind stay hidden in the page, so every look-up names its shown screen.
 const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`).last();
 const field = (root: Locator, name: string) =>
