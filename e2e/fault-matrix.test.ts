@@ -14,6 +14,7 @@ import {
   json,
   recordCalls,
   screenState,
+  watchSessionStore,
 } from './support/fault-matrix';
 
 const SLOW_CALL_MS = 10_000;
@@ -43,6 +44,7 @@ async function openScreen(group: ScreenGroup, context: BrowserContext): Promise<
   const page = await context.newPage();
   const problems = watchConsole(page);
   const violations = await reportPolicyViolations(page);
+  await watchSessionStore(page);
   let token: string | undefined;
   if (group.account) {
     const reply = page.waitForResponse((response) => response.url().endsWith('/api/v.1/auth'));
@@ -144,6 +146,7 @@ for (const group of SCREENS) {
       session = await openScreen(group, context);
     });
     test.afterAll(async () => {
+      if (!session) return;
       expect(session.violations, 'content security policy violations').toEqual([]);
       await session.context.close();
     });

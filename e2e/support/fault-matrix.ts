@@ -143,12 +143,29 @@ export async function expectNoAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+type SessionWindow = Window & { __faultMatrixSession?: Map<string, string> };
+
+/** Keeps a handle on the app's session store: the map that receives the cart key first. */
+export async function watchSessionStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const set = Map.prototype.set;
+    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
+      const held = window as SessionWindow;
+      if (key === 'CART_P_KEY' && !held.__faultMatrixSession)
+        held.__faultMatrixSession = this as Map<string, string>;
+      return set.call(this, key, value);
+    };
+  });
+}
+
 /**
- * What the customer has in front of them: the address, the visible screen's text and every
- * field, choice and switch in it and in an open modal, with the cart badge among the text.
+ * What the customer has and sees: every entry of the session store (the session token and
+ * the cart document among them), the address, the visible screen's text and every field,
+ * choice and switch in it and in an open modal.
  */
 export function screenState(page: Page): Promise<unknown> {
   return page.evaluate(() => {
+    const store = (window as SessionWindow).__faultMatrixSession;
     const screens = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
     const screen = screens.filter((element) => !element.classList.contains('ion-page-hidden'));
     const roots = [...screen.slice(-1), ...document.querySelectorAll('ion-modal')];
@@ -163,6 +180,7 @@ export function screenState(page: Page): Promise<unknown> {
       }),
     );
     const text = roots.map((root) => (root as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
-    return { path: location.pathname, text, fields };
+    const session = Object.fromEntries(store ?? []);
+    return { session, path: location.pathname, text, fields };
   });
 }
