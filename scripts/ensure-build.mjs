@@ -7,7 +7,15 @@ import { readSettings } from './settings.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const stampFile = join(root, 'dist/velmaroz/source-fingerprint');
-const inputs = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'];
+const inputs = [
+  'src',
+  'scripts',
+  'angular.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+  'package.json',
+  'package-lock.json',
+];
 
 function* files(path) {
   if (statSync(path).isDirectory()) {

@@ -2,8 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
+  EnvironmentInjector,
   OnInit,
+  createEnvironmentInjector,
   inject,
   signal,
 } from '@angular/core';
@@ -63,7 +64,7 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly card = inject(CheckoutCardService);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
@@ -154,7 +155,8 @@ export class AppComponent implements OnInit {
       import('./orv-popup/orv-popup.page'),
       import('@ionic/angular/modal-controller'),
     ]);
-    const modal = await this.injector.get(ModalController).create({ component: OrvPopupPage });
+    const modals = createEnvironmentInjector([ModalController], this.injector).get(ModalController);
+    const modal = await modals.create({ component: OrvPopupPage });
     await modal.present();
   }
 }

@@ -35,6 +35,7 @@ const STATUS_EMPHASIS: Record<string, string> = {
   templateUrl: './my-details.page.html',
   styleUrl: './my-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,
