@@ -44,6 +44,8 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
     if (lhr.runtimeError)
       throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
     writeFileSync(join(REPORTS_DIR, `${reportName}.json`), JSON.stringify(lhr));
+    const trace = (result.artifacts as { Trace?: unknown }).Trace;
+    if (trace) writeFileSync(join(REPORTS_DIR, `${reportName}.trace.json`), JSON.stringify(trace));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
