@@ -9,6 +9,7 @@ const root = new URL('..', import.meta.url).pathname;
 const stampFile = join(root, 'dist/velmaroz/source-fingerprint');
 const inputs = [
   'src',
+  // The build scripts stamp the start page (client identifier, security policy, preloads).
   'scripts',
   'angular.json',
   'tsconfig.json',

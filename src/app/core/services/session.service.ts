@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { isReplyObject } from '../api/reply-values';
 import { Constants } from '../../models/constants.models';
 import { decodeBase64Text, encodeBase64Text } from './base64-text';
 
@@ -77,8 +78,12 @@ export class SessionService {
     return this.getJson<T>(Constants.KEY_CART);
   }
 
+  /** The stored cart lines; none when no cart is stored or the stored one is not a cart. */
   getCartData<T = unknown>(): T[] {
-    return (this.getCart()?.cart_data as T[] | undefined) ?? [];
+    const cart: unknown = this.getCart();
+    return isReplyObject(cart) && Array.isArray(cart['cart_data'])
+      ? (cart['cart_data'] as T[])
+      : [];
   }
 
   setIdentifiesCheckout(identifier: string): void {
