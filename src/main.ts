@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, provideZonelessChangeDetection } from '@angular/core';
+import { inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
   RedirectCommand,
@@ -48,4 +48,12 @@ bootstrapApplication(AppComponent, {
     }),
     { provide: APP_CONFIG, useValue: BaseAppConfig },
   ],
-}).catch((error: unknown) => console.error(error));
+})
+  .then((app) => {
+    // Production builds only: `npm run dev` serves no service worker.
+    if (isDevMode()) return;
+    void import('./app/core/app-updates/service-worker').then(({ startServiceWorker }) =>
+      startServiceWorker(app.injector, window),
+    );
+  })
+  .catch((error: unknown) => console.error(error));

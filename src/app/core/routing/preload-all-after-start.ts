@@ -2,9 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadAllModules, PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
-
-/** Longest wait for an idle moment once the page has loaded. */
-const IDLE_TIMEOUT_MS = 2000;
+import { nextIdleMoment, pageLoaded } from '../browser/idle-moments';
 
 /**
  * Prepares every screen in the background like `PreloadAllModules`, but only once the start page
@@ -21,20 +19,4 @@ export class PreloadAllAfterStart implements PreloadingStrategy {
     const idle = this.loaded.then(() => (this.window ? nextIdleMoment(this.window) : undefined));
     return from(idle).pipe(switchMap(() => this.all.preload(route, load)));
   }
-}
-
-function pageLoaded(window: Window): Promise<void> {
-  return new Promise((resolve) => {
-    if (window.document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
-}
-
-function nextIdleMoment(window: Window): Promise<void> {
-  return new Promise((resolve) => {
-    // Safari has no idle callbacks.
-    const idle = (window as Partial<Window>).requestIdleCallback;
-    if (idle) idle.call(window, () => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else window.setTimeout(resolve, 0);
-  });
 }
