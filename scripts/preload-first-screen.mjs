@@ -4,28 +4,36 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { staticImports } from './static-imports.mjs';
 
-/** What the lazy chunks that start-up needs export, as the start bundle names them on import. */
-const FIRST_SCREEN_EXPORTS = ['SignInPage', 'PreferencesWeb'];
+/**
+ * What the lazy chunks that start-up needs export, as the code that imports them names them, in
+ * the order they are found: each is looked for in the start bundle and the chunks found before.
+ */
+const FIRST_SCREEN_EXPORTS = ['SignInPage', 'Preferences', 'PreferencesWeb'];
 
 const browserDir = new URL('../dist/velmaroz/browser/', import.meta.url);
 const read = (file) => readFileSync(new URL(file, browserDir), 'utf8');
 const indexFile = new URL('index.html', browserDir);
 const html = read('index.html');
 const mainFile = /<script src="([^"]+\.js)" type="module">/.exec(html)[1];
-const main = read(mainFile);
 
 /** `import("./chunk-X.js").then(m => m.Name)` or `.then(m => new m.Name)`, as minified. */
-function lazyChunkExporting(name) {
+function lazyChunkExporting(name, files) {
   const pattern = new RegExp(
     `import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)\\.then\\(\\(?(\\w+)\\)?=>(?:new )?\\2\\.${name}\\b`,
   );
-  const match = pattern.exec(main);
-  if (!match) throw new Error(`No lazy chunk exporting ${name} in ${mainFile}`);
-  return match[1];
+  for (const file of files) {
+    const match = pattern.exec(read(file));
+    if (match) return match[1];
+  }
+  throw new Error(`No lazy chunk exporting ${name} is imported by ${mainFile} or its first chunks`);
 }
 
 const initial = staticImports([mainFile], read);
-const firstScreen = staticImports(FIRST_SCREEN_EXPORTS.map(lazyChunkExporting), read);
+let firstScreen = new Set();
+for (const name of FIRST_SCREEN_EXPORTS) {
+  const chunk = lazyChunkExporting(name, [...initial, ...firstScreen]);
+  firstScreen = new Set([...firstScreen, ...staticImports([chunk], read)]);
+}
 const links = [...firstScreen]
   .filter((file) => !initial.has(file) && !html.includes(`"${file}"`))
   .map((file) => `<link rel="modulepreload" href="${file}">`);

@@ -17,9 +17,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Preferences } from '@capacitor/preferences';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from './app.config';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
@@ -92,7 +89,11 @@ export class AppComponent implements OnInit {
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
   async ngOnInit(): Promise<void> {
-    const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
+    // The phone plugins load apart from the start bundle; the start page preloads this one.
+    // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
+    const stored = await import('@capacitor/preferences').then((m) =>
+      m.Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE }),
+    );
     this.initializeApp(stored.value || DEFAULT_LANGUAGE);
     this.events
       .subscribe('language:selection')
@@ -105,8 +106,12 @@ export class AppComponent implements OnInit {
     const known = this.isKnownLanguage(code);
     if (known) this.translate.setFallbackLang(code);
     void this.platform.ready().then(() => {
-      StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
-      SplashScreen.hide().catch(() => undefined);
+      void import('@capacitor/status-bar')
+        .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
+        .catch(() => undefined);
+      void import('@capacitor/splash-screen')
+        .then(({ SplashScreen }) => SplashScreen.hide())
+        .catch(() => undefined);
       this.useLanguage(known ? code : undefined);
       this.setDirectionAccordingly(code);
     });
