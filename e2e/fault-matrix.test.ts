@@ -138,10 +138,12 @@ for (const group of SCREENS) {
     const current = () => session;
 
     test.beforeAll(async ({ browser, backend }) => {
+      // A context made here does not take the project's options: these repeat them.
       const context = await browser.newContext({
         baseURL: backend.url,
         viewport: { width: 390, height: 844 },
         locale: 'es-GT',
+        serviceWorkers: 'block',
       });
       session = await openScreen(group, context);
     });
