@@ -1,0 +1,244 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import {
+  ACCOUNTS,
+  resetFaults,
+  programFault,
+  screenshot,
+  signIn,
+  storeLanguage,
+  topAlert,
+} from './support/app';
+import {
+  fetchDishDetail,
+  holdSessionStore,
+  openInApp,
+  readFromSession,
+  storeInSession,
+} from './support/session-store';
+
+// Desayuno de la casa con longaniza: Q 52.50, two option groups, extras of two kinds.
+const HOUSE_BREAKFAST = 4;
+
+async function pick(page: Page, select: Locator, choice: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: choice, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function openDish(
+  page: Page,
+  dishId: number,
+  request: Parameters<typeof fetchDishDetail>[0],
+) {
+  await storeInSession(page, 'DETAIL_PRODUCT', await fetchDishDetail(request, dishId));
+  await openInApp(page, '/online-menu');
+  await expect(page.locator('app-online-menu h1')).toBeVisible();
+}
+
+/** Three units of the house breakfast with two extras, as a customer would choose them. */
+async function configureHouseBreakfast(page: Page): Promise<void> {
+  const plus = page.getByRole('button', { name: 'Agregar uno' });
+  await plus.click();
+  await plus.click();
+  await expect(page.locator('.option-row')).toHaveCount(3);
+  const eggs = ['Estrellados', 'Revueltos', 'Rancheros'];
+  const sides = ['Arroz', 'Frijoles volteados', 'Arroz'];
+  for (let unit = 0; unit < 3; unit++) {
+    const row = page.locator('.option-row').nth(unit);
+    await pick(page, row.locator('ion-select').nth(0), eggs[unit]);
+    await pick(page, row.locator('ion-select').nth(1), sides[unit]);
+  }
+  const add = page.locator('ion-button.add');
+  const extras: [string, string, string][] = [
+    ['Proteína adicional', 'Longaniza - Q.12.00', '2'],
+    ['Bebidas', 'Horchata - Q.12', '1'],
+  ];
+  for (const [position, [kind, option, quantity]] of extras.entries()) {
+    await page.getByText('Agregar un extra, Haz click aquí.').click();
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+    const row = page.locator('.extra-row').nth(position);
+    await pick(page, row.locator('.extra-kind'), kind);
+    await pick(page, row.locator('.extra-option'), option);
+    await pick(page, row.locator('.extra-quantity'), quantity);
+  }
+  await expect(add).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+const scrollToTop = (page: Page) =>
+  page
+    .locator('app-online-menu ion-content')
+    .evaluate((content: HTMLElement & { scrollToTop(): Promise<void> }) => content.scrollToTop());
+
+const line = (name: string, price: string) => ({
+  menu_dish_id: name.length,
+  product_name: name,
+  quantity: 1,
+  url_image: '',
+  price,
+  currency: 'Q',
+  options: [],
+  extras: [],
+});
+
+test.describe('ordering', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetFaults(request);
+    await holdSessionStore(page);
+  });
+
+  test('configures a dish with options and extras, adds it and finds it in the cart', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await openDish(page, HOUSE_BREAKFAST, request);
+    await expect(page.getByText('Q 52.50')).toBeVisible();
+    await configureHouseBreakfast(page);
+
+    await page.getByRole('button', { name: 'Agregar a la orden' }).click();
+    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+    await expect(topAlert(page).message).toHaveText('Producto guardado en el carrito.');
+    await topAlert(page).accept();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readFromSession(page, 'DETAIL_PRODUCT')).toBeUndefined();
+
+    await openInApp(page, '/cart');
+    const entry = page.locator('.entry');
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText('Cantidad: 3');
+    await expect(entry).toContainText('Precio unitario: Q 52.50');
+    await expect(entry.locator('.selections li')).toHaveText([
+      'Seleccion Huevos: Estrellados',
+      'Seleccion Huevos: Revueltos',
+      'Seleccion Huevos: Rancheros',
+      'Seleccion Acompañamiento: Arroz',
+      'Seleccion Acompañamiento: Frijoles volteados',
+      'Seleccion Acompañamiento: Arroz',
+    ]);
+    await expect(entry.locator('.extra')).toHaveText([
+      /Proteína adicional\s*Cantidad: 2\s*Precio unitario: Q 12.00/,
+      /Bebidas\s*Cantidad: 1\s*Precio unitario: Q 12/,
+    ]);
+    // 52.50 x 3 + 12.00 x 2 + 12 x 1
+    await expect(entry.locator('.amount')).toHaveText('Q 193.50');
+    await expect(page.locator('.total-amount')).toHaveText('193.50');
+  });
+
+  test('deletes the middle of three lines and stays on the cart', async ({ page }) => {
+    await signIn(page);
+    await storeInSession(page, 'CART_P_KEY', {
+      cart_data: [line('Pepián', '62'), line('Jocón', '58.00'), line('Atol', '0.125')],
+    });
+    await openInApp(page, '/cart');
+    await expect(page.locator('.total-amount')).toHaveText('120.13');
+
+    await page.getByRole('button', { name: 'Eliminar Jocón' }).click();
+    await expect(topAlert(page).message).toHaveText('Producto eliminado  del carrito.');
+    await topAlert(page).accept();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.locator('.entry .name')).toHaveText(['Pepián', 'Atol']);
+    await expect(page.locator('.checkout .count')).toHaveText('2');
+    await expect(page.locator('.total-amount')).toHaveText('62.13');
+  });
+
+  test('an empty cart sends the customer home', async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/cart', /\/home$/);
+    await expect(topAlert(page).message).toHaveText('Tu carrito se encuentra vacío.');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a guest sees the dish, is asked to sign in when adding, and the cart stays empty', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/sign-in');
+    await openDish(page, 5, request);
+    const configurator = page.locator('app-online-menu');
+    await expect(configurator.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.locator('.heart')).toHaveCount(0);
+    await expect(page.locator('app-online-menu app-cart-button')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Agregar a la orden' }).click();
+    await expect(topAlert(page).title).toHaveText('Información');
+    await expect(topAlert(page).message).toHaveText('Para realizar pedidos debe iniciar sesión');
+    await topAlert(page).accept();
+    expect(await readFromSession(page, 'CART_P_KEY')).toEqual({ cart_data: [] });
+  });
+
+  test('the heart adds a favourite once and reports a failed call', async ({ page, request }) => {
+    await signIn(page);
+    await openDish(page, 6, request);
+    await programFault(request, {
+      path: 'api/v.1/client/favourites',
+      kind: 'refusal',
+      times: 1,
+      description: 'Sin conexión',
+    });
+    const heart = page.locator('.heart');
+    const favourite = (name: string) => page.getByRole('button', { name, exact: true });
+    await heart.click();
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(topAlert(page).message).toHaveText('Sin conexión');
+    await topAlert(page).accept();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(favourite('Agregar a favoritos')).toBeVisible();
+
+    await heart.click();
+    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+    await topAlert(page).accept();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(favourite('En tus favoritos')).toBeVisible();
+    await heart.click();
+    await expect(topAlert(page).message).toHaveText('El producto ya se encuentra en tus favoritos');
+  });
+
+  for (const language of ['sp', 'ar']) {
+    test(`shows the configurator and a cart of three lines (${language})`, async ({
+      page,
+      request,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto('/sign-in');
+      const form = page.locator('app-sign-in');
+      await form.locator('ion-input[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
+      await form
+        .locator('ion-input[formcontrolname="password"] input')
+        .fill(ACCOUNTS.guatemala.password);
+      await form.locator('ion-button[type="submit"]').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await openDish(page, HOUSE_BREAKFAST, request);
+      await configureHouseBreakfast(page);
+      await screenshot(page, `ordering-configurator-${language}`);
+      await scrollToTop(page);
+      await screenshot(page, `ordering-configurator-top-${language}`);
+
+      await page.locator('ion-button.add').click();
+      await topAlert(page).accept();
+      await expect(page).toHaveURL(/\/home$/);
+      const stored = (await readFromSession(page, 'CART_P_KEY')) as { cart_data: object[] };
+      const [configured] = stored.cart_data;
+      await storeInSession(page, 'CART_P_KEY', {
+        cart_data: [
+          configured,
+          { ...line('Pepián de pollo', '62'), url_image: '/api/media/dishes/7.svg', quantity: 2 },
+          {
+            ...line('Panqueques con miel', '30'),
+            url_image: '/api/media/dishes/5.svg',
+            extras: [
+              {
+                extra: { menu_additional_features_id: 4, extra_cat: 'Bebidas' },
+                option: { name: 'Café de Antigua', price: 10 },
+                quantity: 1,
+              },
+            ],
+          },
+        ],
+      });
+      await openInApp(page, '/cart');
+      await expect(page.locator('.entry')).toHaveCount(3);
+      await screenshot(page, `ordering-cart-${language}`);
+    });
+  }
+});
