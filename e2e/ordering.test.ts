@@ -19,11 +19,8 @@ import {
 // Desayuno de la casa con longaniza: Q 52.50, two option groups, extras of two kinds.
 const HOUSE_BREAKFAST = 4;
 
-async function pick(page: Page, select: Locator, choice: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: choice, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+async function pick(select: Locator, choice: string): Promise<void> {
+  await select.selectOption({ label: choice });
 }
 
 async function openDish(
@@ -46,8 +43,8 @@ async function configureHouseBreakfast(page: Page): Promise<void> {
   const sides = ['Arroz', 'Frijoles volteados', 'Arroz'];
   for (let unit = 0; unit < 3; unit++) {
     const row = page.locator('.option-row').nth(unit);
-    await pick(page, row.locator('ion-select').nth(0), eggs[unit]);
-    await pick(page, row.locator('ion-select').nth(1), sides[unit]);
+    await pick(row.locator('select').nth(0), eggs[unit]);
+    await pick(row.locator('select').nth(1), sides[unit]);
   }
   const add = page.locator('ion-button.add');
   const extras: [string, string, string][] = [
@@ -58,17 +55,24 @@ async function configureHouseBreakfast(page: Page): Promise<void> {
     await page.getByText('Agregar un extra, Haz click aquí.').click();
     await expect(add).toHaveAttribute('aria-disabled', 'true');
     const row = page.locator('.extra-row').nth(position);
-    await pick(page, row.locator('.extra-kind'), kind);
-    await pick(page, row.locator('.extra-option'), option);
-    await pick(page, row.locator('.extra-quantity'), quantity);
+    await pick(row.locator('.extra-kind select'), kind);
+    await pick(row.locator('.extra-option select'), option);
+    await pick(row.locator('.extra-quantity select'), quantity);
   }
   await expect(add).not.toHaveAttribute('aria-disabled', 'true');
 }
 
-const scrollToTop = (page: Page) =>
+/** Scrolls the configurator to its top or its end, for a screenshot of each half. */
+const scrollConfigurator = (page: Page, to: 'top' | 'bottom') =>
   page
     .locator('app-online-menu ion-content')
-    .evaluate((content: HTMLElement & { scrollToTop(): Promise<void> }) => content.scrollToTop());
+    .evaluate(
+      (
+        content: HTMLElement & { scrollToTop(): Promise<void>; scrollToBottom(): Promise<void> },
+        end,
+      ) => (end === 'top' ? content.scrollToTop() : content.scrollToBottom()),
+      to,
+    );
 
 const line = (name: string, price: string) => ({
   menu_dish_id: name.length,
@@ -210,8 +214,9 @@ test.describe('ordering', () => {
       await expect(page).toHaveURL(/\/home$/);
       await openDish(page, HOUSE_BREAKFAST, request);
       await configureHouseBreakfast(page);
+      await scrollConfigurator(page, 'bottom');
       await screenshot(page, `ordering-configurator-${language}`);
-      await scrollToTop(page);
+      await scrollConfigurator(page, 'top');
       await screenshot(page, `ordering-configurator-top-${language}`);
 
       await page.locator('ion-button.add').click();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,9 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cartOutline, trashOutline } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -25,7 +25,7 @@ import { cartEntry } from './cart-entry';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonButton,
+    GlyphComponent,
     IonIcon,
     IonBadge,
     IonFooter,
@@ -46,7 +46,7 @@ export class CartPage {
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));
 
   constructor() {
-    addIcons({ cartOutline, trashOutline });
+    addIcons({ cartOutline });
   }
 
   ionViewWillEnter(): void {

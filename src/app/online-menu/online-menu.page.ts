@@ -16,19 +16,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, closeOutline, heart, heartOutline, removeOutline } from 'ionicons/icons';
+import { heart, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { asText } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
@@ -69,8 +68,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
     IonButton,
     IonIcon,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    GlyphComponent,
     IonFooter,
     TranslatePipe,
   ],
@@ -102,13 +100,16 @@ export class OnlineMenuPage implements OnInit {
   });
   /** Every field of every row holds a choice, and there is at least one unit. */
   readonly canAdd = computed(() => this.formStatus() === 'VALID' && this.quantity() >= 1);
+  protected readonly showChoicesHint = computed(
+    () => this.formStatus() !== 'VALID' && this.quantity() >= 1,
+  );
 
   readonly increment = oneAtATime(() => this.addUnit());
   readonly addToOrder = oneAtATime(() => this.saveToCart());
   readonly toggleFavourite = oneAtATime(() => this.markFavourite());
 
   constructor() {
-    addIcons({ addOutline, removeOutline, heart, heartOutline, closeOutline });
+    addIcons({ heart, heartOutline });
   }
 
   get optionRows(): FormArray<OptionRow> {

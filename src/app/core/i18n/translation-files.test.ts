@@ -69,8 +69,8 @@ describe('translation files', () => {
     expect(new Set(LISTED_KEYS).size).toBe(135);
   });
 
-  it('gives the Spanish file the listed keys first, in order, then 14 more', () => {
-    expect(spKeys).toHaveLength(149);
+  it('gives the Spanish file the listed keys first, in order, then 16 more', () => {
+    expect(spKeys).toHaveLength(151);
     expect(spKeys.slice(0, LISTED_KEYS.length)).toEqual(LISTED_KEYS);
   });
 

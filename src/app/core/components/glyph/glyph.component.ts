@@ -1,20 +1,29 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import {
+  addOutline,
   heartOutline,
   locationOutline,
   powerOutline,
+  removeOutline,
   restaurantOutline,
   storefrontOutline,
+  trashOutline,
 } from 'ionicons/icons';
 
-/** Ionicons glyphs drawn inline, so the shell does not need the icon component at start. */
+/**
+ * Ionicons glyphs drawn inline, so the shell does not need the icon component at start and
+ * long lists avoid one icon component per row.
+ */
 const GLYPHS: Record<string, string> = {
   'storefront-outline': storefrontOutline,
   'restaurant-outline': restaurantOutline,
   'location-outline': locationOutline,
   'heart-outline': heartOutline,
   'power-outline': powerOutline,
+  'add-outline': addOutline,
+  'remove-outline': removeOutline,
+  'trash-outline': trashOutline,
 };
 
 @Component({
