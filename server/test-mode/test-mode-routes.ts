@@ -2,8 +2,10 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { API_PREFIX } from '../api/api-token';
-import { seedDatabase } from '../db/seed';
+import { seedDatabase, type SeedSize } from '../db/seed';
 import { type Fault, FaultProgram, faultBody } from './fault-program';
+
+export const MAX_FAULT_DELAY_MS = 120_000;
 
 const faultSchema = {
   type: 'object',
@@ -11,7 +13,7 @@ const faultSchema = {
     path: { type: 'string', minLength: 1, maxLength: 300 },
     times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    delayMs: { type: 'integer', minimum: 0, maximum: MAX_FAULT_DELAY_MS },
     kind: { enum: ['not-json', 'not-object', 'refusal'] },
     description: { type: 'string', maxLength: 500 },
   },
@@ -20,7 +22,7 @@ const faultSchema = {
 };
 
 /** Exists only in test mode: the fault program and a fresh copy of the sample data. */
-export function registerTestMode(app: FastifyInstance, db: Database): void {
+export function registerTestMode(app: FastifyInstance, db: Database, seedSize: SeedSize): void {
   const program = new FaultProgram();
 
   app.addHook('onRequest', async (request, reply) => {
@@ -52,7 +54,7 @@ export function registerTestMode(app: FastifyInstance, db: Database): void {
   });
 
   app.post('/__test__/reset-db', async () => {
-    await seedDatabase(db);
+    await seedDatabase(db, seedSize);
     return { result: 'success' };
   });
 }
