@@ -199,6 +199,27 @@ test.describe('ordering', () => {
     await expect(topAlert(page).message).toHaveText('El producto ya se encuentra en tus favoritos');
   });
 
+  test('the promo code dialog keeps nothing and closes with "Cancelar"', async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/coupon');
+    const dialog = page.getByRole('dialog', { name: 'Código promocional' });
+    await dialog.getByPlaceholder('Ingrese su código de cupón').fill('VELMAROZ10');
+    await dialog.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(page).toHaveURL(/\/coupon$/);
+    await screenshot(page, 'ordering-coupon');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('without a stored dish the configurator offers the way back', async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/online-menu');
+    await expect(page.getByText('Este platillo ya no está disponible.')).toBeVisible();
+    await expect(page.locator('ion-button.add')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Volver al menú' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   for (const language of ['sp', 'ar']) {
     test(`shows the configurator and a cart of three lines (${language})`, async ({
       page,

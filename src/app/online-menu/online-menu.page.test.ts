@@ -287,13 +287,13 @@ describe('OnlineMenuPage', () => {
 
   it('adds a favourite once; a favourite dish answers without a call', async () => {
     const page = await open();
-    await tap(page.toggleFavourite);
+    await tap(page.addToFavourites);
     const call = backend.expectOne(environment.paths.add_favorite);
     expect(call.request.body).toMatchObject({ menu_dish_id: 11 });
     call.flush({ result: 'success', description: 'Agregado a tus favoritos' });
     await settle();
     expect(page.favourite()).toBe(true);
-    await tap(page.toggleFavourite);
+    await tap(page.addToFavourites);
     expect(shown).toEqual([
       ['Operación satisfactoria', 'Agregado a tus favoritos'],
       ['Alerta', 'El producto ya se encuentra en tus favoritos'],
@@ -301,13 +301,13 @@ describe('OnlineMenuPage', () => {
 
     const favourite = await open(dishRecord({ is_favourite: '1' }));
     expect(favourite.favourite()).toBe(true);
-    await tap(favourite.toggleFavourite);
+    await tap(favourite.addToFavourites);
     backend.expectNone(environment.paths.add_favorite);
   });
 
   it('keeps the heart outlined when the favourite call fails', async () => {
     const page = await open();
-    await tap(page.toggleFavourite);
+    await tap(page.addToFavourites);
     backend
       .expectOne(environment.paths.add_favorite)
       .flush({ result: 'error', description: 'No se pudo agregar' });

@@ -106,7 +106,7 @@ export class OnlineMenuPage implements OnInit {
 
   readonly increment = oneAtATime(() => this.addUnit());
   readonly addToOrder = oneAtATime(() => this.saveToCart());
-  readonly toggleFavourite = oneAtATime(() => this.markFavourite());
+  readonly addToFavourites = oneAtATime(() => this.markFavourite());
 
   constructor() {
     addIcons({ heart, heartOutline });
