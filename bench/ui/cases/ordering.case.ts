@@ -71,15 +71,6 @@ const LARGE_DISH = {
   ),
 };
 
-/** Resolves in the first frame in which the page holds `count` elements matching `selector`. */
-async function countReaches(page: Page, selector: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([css, wanted]) => document.querySelectorAll(css).length === wanted,
-    [selector, count] as const,
-    { polling: 'raf' },
-  );
-}
-
 async function openFullCart(page: Page): Promise<void> {
   await holdSessionStore(page);
   await signIn(page);
@@ -114,7 +105,7 @@ export const cases: UiCase[] = [
     },
     act: (page) => page.locator('app-my-details app-cart-button ion-button').click(),
     settled: async (page) => {
-      await countReaches(page, 'app-cart .entry', CART_LINES);
+      await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES);
       await expect(page.locator('app-cart .total-amount')).toHaveText('5900.00');
     },
   },
@@ -128,26 +119,26 @@ export const cases: UiCase[] = [
     },
     act: (page) => page.getByRole('button', { name: 'Eliminar Platillo de prueba 25' }).click(),
     settled: async (page) => {
-      await countReaches(page, 'app-cart .entry', CART_LINES - 1);
-      await countReaches(page, 'ion-alert .alert-message', 1);
+      await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES - 1);
+      await expect(page.locator('ion-alert .alert-message')).toBeVisible();
     },
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups, ${EXTRA_ROWS} extra rows, plus to ${UNITS}`,
     prepare: (page) => openLargeDish(page, UNITS - 1),
     act: (page) => page.getByRole('button', { name: 'Agregar uno' }).click(),
-    settled: (page) => countReaches(page, '.option-row', UNITS),
+    settled: (page) => expect(page.locator('.option-row')).toHaveCount(UNITS),
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups at ${UNITS}, minus`,
     prepare: (page) => openLargeDish(page, UNITS),
     act: (page) => page.getByRole('button', { name: 'Quitar uno' }).click(),
-    settled: (page) => countReaches(page, '.option-row', UNITS - 1),
+    settled: (page) => expect(page.locator('.option-row')).toHaveCount(UNITS - 1),
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups at ${UNITS}, add extra row ${EXTRA_ROWS + 1}`,
     prepare: (page) => openLargeDish(page, UNITS),
     act: (page) => page.getByText('Agregar un extra, Haz click aquí.').click(),
-    settled: (page) => countReaches(page, '.extra-row', EXTRA_ROWS + 1),
+    settled: (page) => expect(page.locator('.extra-row')).toHaveCount(EXTRA_ROWS + 1),
   },
 ];
