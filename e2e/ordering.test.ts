@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
@@ -74,6 +75,19 @@ const scrollConfigurator = (page: Page, to: 'top' | 'bottom') =>
       ) => (end === 'top' ? content.scrollToTop() : content.scrollToBottom()),
       to,
     );
+
+/** Serious and critical WCAG 2.2 AA violations on the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+}
 
 const line = (name: string, price: string) => ({
   menu_dish_id: name.length,
@@ -240,6 +254,7 @@ test.describe('ordering', () => {
       await screenshot(page, `ordering-configurator-${language}`);
       await scrollConfigurator(page, 'top');
       await screenshot(page, `ordering-configurator-top-${language}`);
+      expect(await seriousViolations(page)).toEqual([]);
 
       await page.locator('ion-button.add').click();
       await topAlert(page).accept();
@@ -266,6 +281,7 @@ test.describe('ordering', () => {
       await openInApp(page, '/cart');
       await expect(page.locator('.entry')).toHaveCount(3);
       await screenshot(page, `ordering-cart-${language}`);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });
