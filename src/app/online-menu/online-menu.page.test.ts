@@ -208,8 +208,8 @@ describe('OnlineMenuPage', () => {
     const page = await open();
     const dairy = addExtra(page, 3, 31, 1);
     const drinks = addExtra(page, '7', 71, 2);
-    expect(dairy.offered().map((option) => option.label)).toEqual(['Crema - Q.5', 'Queso - Q.6']);
-    expect(drinks.offered().map((option) => option.label)).toEqual(['Horchata - Q.12']);
+    expect(dairy.offered().map((option) => option.name)).toEqual(['Crema - Q.5', 'Queso - Q.6']);
+    expect(drinks.offered().map((option) => option.name)).toEqual(['Horchata - Q.12']);
   });
 
   it('clears the chosen option when the row takes another kind', async () => {

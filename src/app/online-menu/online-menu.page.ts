@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,11 +45,17 @@ type ExtraRowForm = FormGroup<{
   quantity: FormControl<unknown>;
 }>;
 
+/** An entry of a selection: the value it gives its field and the text it shows. */
+export interface Choice {
+  id: unknown;
+  name: string;
+}
+
 /** One extra row: its fields and the extra options its chosen kind offers. */
 export interface ExtraRow {
   key: number;
   form: ExtraRowForm;
-  offered: WritableSignal<{ id: unknown; label: string }[]>;
+  offered: WritableSignal<Choice[]>;
 }
 
 const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
@@ -59,7 +66,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
   styleUrl: './online-menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
+    NgTemplateOutlet,
     CartButtonComponent,
     IonHeader,
     IonToolbar,
@@ -81,7 +88,10 @@ export class OnlineMenuPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly signedIn = this.session.getAuthToken() !== undefined;
-  protected readonly quantityTable = QUANTITY_TABLE;
+  protected readonly quantityChoices: Choice[] = QUANTITY_TABLE.map(({ value }) => ({
+    id: value,
+    name: String(value),
+  }));
 
   readonly dish = signal<DishView | undefined>(undefined);
   readonly quantity = signal(0);
@@ -153,6 +163,12 @@ export class OnlineMenuPage implements OnInit {
     this.extraRows.update((rows) => rows.filter((candidate) => candidate !== row));
   }
 
+  /** Puts the entry picked in a selection into its field. */
+  protected choose(field: FormControl<unknown>, choices: readonly Choice[], event: Event): void {
+    const position = Number((event.target as HTMLSelectElement).value);
+    field.setValue(choices[position]?.id ?? null);
+  }
+
   protected leaveForSignIn(): void {
     void this.nav.navigateRoot('sign-in');
   }
@@ -181,14 +197,14 @@ export class OnlineMenuPage implements OnInit {
     return new FormGroup(fields);
   }
 
-  private optionsOfKind(kind: unknown): { id: unknown; label: string }[] {
+  private optionsOfKind(kind: unknown): Choice[] {
     const dish = this.dish();
     if (!dish) return [];
     return dish.extraOptions
       .filter((option) => sameValue(option.menu_additional_features_id, kind))
       .map((option) => ({
         id: option.menu_additional_features_option_id,
-        label: `${asText(option.name)} - ${dish.currency}.${asText(option.price)}`,
+        name: `${asText(option.name)} - ${dish.currency}.${asText(option.price)}`,
       }));
   }
 
