@@ -62,7 +62,7 @@ const SPANISH_TEXTS: [string, string][] = [
   ['change_language', 'Cambiar idioma'],
 ];
 
-// Keys the app adds after the specified file: accessible names, form error texts, empty states.
+// Keys the app adds after the specified file: accessible names, form error texts, menu and configurator texts.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -71,8 +71,11 @@ const APP_KEYS = [
   'field_required',
   'field_invalid',
   'form_incomplete',
-  'dish_unavailable',
+  'search_dishes',
+  'dish_list_empty',
   'back_to_menu',
+  'favorites_empty',
+  'dish_unavailable',
 ];
 
 const spKeys = Object.keys(sp);
