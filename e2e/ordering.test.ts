@@ -11,28 +11,23 @@ import {
   topAlert,
 } from './support/app';
 import {
-  fetchDishDetail,
   holdSessionStore,
   openInApp,
   readFromSession,
   storeInSession,
 } from './support/session-store';
 
-// Desayuno de la casa con longaniza: Q 52.50, two option groups, extras of two kinds.
-const HOUSE_BREAKFAST = 4;
-
 async function pick(select: Locator, choice: string): Promise<void> {
   await select.selectOption({ label: choice });
 }
 
-async function openDish(
-  page: Page,
-  dishId: number,
-  request: Parameters<typeof fetchDishDetail>[0],
-) {
-  await storeInSession(page, 'DETAIL_PRODUCT', await fetchDishDetail(request, dishId));
-  await openInApp(page, '/online-menu');
-  await expect(page.locator('app-online-menu h1')).toBeVisible();
+/** Opens a dish as a customer does: its category on the home screen, then the dish. */
+async function openDishFromMenu(page: Page, category: string, dish: string, guest = false) {
+  const suffix = guest ? '-not-guard' : '';
+  await page.locator(`app-home${suffix} .category`, { hasText: category }).click();
+  await page.locator(`app-chef-detail${suffix} .dish`, { hasText: dish }).click();
+  await expect(page).toHaveURL(/\/online-menu$/);
+  await expect(page.locator('app-online-menu h1')).toHaveText(dish);
 }
 
 /** Three units of the house breakfast with two extras, as a customer would choose them. */
@@ -108,11 +103,10 @@ test.describe('ordering', () => {
 
   test('configures a dish with options and extras, adds it and finds it in the cart', async ({
     page,
-    request,
   }) => {
     await signIn(page);
-    await openDish(page, HOUSE_BREAKFAST, request);
-    await expect(page.getByText('Q 52.50')).toBeVisible();
+    await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');
+    await expect(page.locator('app-online-menu').getByText('Q 52.50')).toBeVisible();
     await configureHouseBreakfast(page);
 
     await page.getByRole('button', { name: 'Agregar a la orden' }).click();
@@ -122,7 +116,10 @@ test.describe('ordering', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(await readFromSession(page, 'DETAIL_PRODUCT')).toBeUndefined();
 
-    await openInApp(page, '/cart');
+    const cartButton = page.locator('app-home app-cart-button');
+    await expect(cartButton.locator('ion-badge')).toHaveText('1');
+    await cartButton.locator('ion-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
     const entry = page.locator('.entry');
     await expect(entry).toHaveCount(1);
     await expect(entry).toContainText('Cantidad: 3');
@@ -170,10 +167,11 @@ test.describe('ordering', () => {
 
   test('a guest sees the dish, is asked to sign in when adding, and the cart stays empty', async ({
     page,
-    request,
   }) => {
     await page.goto('/sign-in');
-    await openDish(page, 5, request);
+    await page.getByRole('button', { name: 'Ver Menú' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Guatemala' }).click();
+    await openDishFromMenu(page, 'Desayunos', 'Panqueques con miel', true);
     const configurator = page.locator('app-online-menu');
     await expect(configurator.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(page.locator('.heart')).toHaveCount(0);
@@ -188,7 +186,7 @@ test.describe('ordering', () => {
 
   test('the heart adds a favourite once and reports a failed call', async ({ page, request }) => {
     await signIn(page);
-    await openDish(page, 6, request);
+    await openDishFromMenu(page, 'Desayunos', 'Frijoles con chirmol y queso');
     await programFault(request, {
       path: 'api/v.1/client/favourites',
       kind: 'refusal',
@@ -235,10 +233,7 @@ test.describe('ordering', () => {
   });
 
   for (const language of ['sp', 'ar']) {
-    test(`shows the configurator and a cart of three lines (${language})`, async ({
-      page,
-      request,
-    }) => {
+    test(`shows the configurator and a cart of three lines (${language})`, async ({ page }) => {
       await storeLanguage(page, language);
       await page.goto('/sign-in');
       const form = page.locator('app-sign-in');
@@ -248,7 +243,7 @@ test.describe('ordering', () => {
         .fill(ACCOUNTS.guatemala.password);
       await form.locator('ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
-      await openDish(page, HOUSE_BREAKFAST, request);
+      await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');
       await configureHouseBreakfast(page);
       await scrollConfigurator(page, 'bottom');
       await screenshot(page, `ordering-configurator-${language}`);

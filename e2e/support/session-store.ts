@@ -1,5 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
-import { readSettings } from '../../scripts/settings.mjs';
+import { Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -51,18 +50,4 @@ export async function openInApp(
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await expect(page).toHaveURL(landing);
-}
-
-/** A dish detail record as the backend sends it to a guest of the country. */
-export async function fetchDishDetail(
-  request: APIRequestContext,
-  dishId: number,
-  countryId = '89',
-): Promise<Record<string, unknown>> {
-  const response = await request.post(`/api/v.1/menu/dish-no-auth/${dishId}`, {
-    headers: { Authorization: `Bearer ${readSettings().apiToken}` },
-    data: { country_id: countryId },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()).data;
 }

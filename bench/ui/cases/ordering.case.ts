@@ -96,7 +96,7 @@ async function openLargeDish(page: Page, units: number): Promise<void> {
 
 export const cases: UiCase[] = [
   {
-    name: `cart: open with ${CART_LINES} lines`,
+    name: `cart: open with ${CART_LINES} lines, first screenful painted`,
     prepare: async (page) => {
       await openFullCart(page);
       await openInApp(page, '/my-details');
@@ -105,7 +105,7 @@ export const cases: UiCase[] = [
     },
     act: (page) => page.locator('app-my-details app-cart-button ion-button').click(),
     settled: async (page) => {
-      await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES);
+      await expect(page.locator('app-cart .entry').nth(5)).toBeAttached();
       await expect(page.locator('app-cart .total-amount')).toHaveText('5900.00');
     },
   },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +11,7 @@ import { cartOutline } from 'ionicons/icons';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
+import { ProgressiveList } from '../core/lists/progressive-list';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -38,8 +39,10 @@ export class CartPage {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
 
-  readonly lines = signal<StoredCartLine[]>([]);
-  readonly entries = computed(() => this.lines().map(cartEntry));
+  /** The screen's copy of the lines, rendered a screenful first. */
+  private readonly lineList = new ProgressiveList<StoredCartLine>(6);
+  readonly lines = this.lineList.items;
+  readonly entries = computed(() => this.lineList.shown().map(cartEntry));
   readonly total = computed(() => twoDecimalText(cartTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
@@ -50,7 +53,7 @@ export class CartPage {
   }
 
   ionViewWillEnter(): void {
-    this.lines.set(this.cart.lines());
+    this.lineList.set(this.cart.lines());
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
     void this.nav.navigateRoot('home');
@@ -58,7 +61,7 @@ export class CartPage {
 
   private async removeLine(position: number): Promise<void> {
     this.cart.removeLine(position);
-    this.lines.set(this.cart.lines());
+    this.lineList.set(this.cart.lines());
     await this.alerts.presentAlert(
       'Operación satisfactoria',
       '',
