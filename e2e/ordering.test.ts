@@ -57,6 +57,15 @@ async function configureHouseBreakfast(page: Page): Promise<void> {
     await pick(row.locator('.extra-quantity select'), quantity);
   }
   await expect(add).not.toHaveAttribute('aria-disabled', 'true');
+
+  // Another kind in a row drops the option of the previous kind, and the row must be completed again.
+  const second = page.locator('.extra-row').nth(1);
+  await pick(second.locator('.extra-kind select'), 'Proteína adicional');
+  await expect(second.locator('.extra-option select option:checked')).toHaveText('Opcion');
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await pick(second.locator('.extra-kind select'), 'Bebidas');
+  await pick(second.locator('.extra-option select'), 'Horchata - Q.12');
+  await expect(add).not.toHaveAttribute('aria-disabled', 'true');
 }
 
 /** Scrolls the configurator to its top or its end, for a screenshot of each half. */
