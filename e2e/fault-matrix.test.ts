@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, reportPolicyViolations, test } from './support/fixtures';
 import { signIn } from './support/app';
 import { watchConsole } from './support/console';
+import { holdSessionStore } from './support/session-store';
 import { type CallRow, SCREENS, type ScreenGroup } from './support/fault-calls';
 import {
   FAULTS,
@@ -14,7 +15,6 @@ import {
   json,
   recordCalls,
   screenState,
-  watchSessionStore,
 } from './support/fault-matrix';
 
 const SLOW_CALL_MS = 10_000;
@@ -44,7 +44,7 @@ async function openScreen(group: ScreenGroup, context: BrowserContext): Promise<
   const page = await context.newPage();
   const problems = watchConsole(page);
   const violations = await reportPolicyViolations(page);
-  await watchSessionStore(page);
+  await holdSessionStore(page);
   let token: string | undefined;
   if (group.account) {
     const reply = page.waitForResponse((response) => response.url().endsWith('/api/v.1/auth'));

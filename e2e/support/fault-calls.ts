@@ -558,6 +558,51 @@ const favourites: ScreenGroup = {
   },
 };
 
+// ---- Ordering ----
+
+const heart = (page: Page) => configurator(page).locator('ion-button.heart');
+
+/** Opens the configurator of a dish that is not among the customer's favourites. */
+async function openJocon(page: Page): Promise<void> {
+  await shown(page, 'app-home').locator('.category', { hasText: 'Platos típicos' }).click();
+  await shown(page, 'app-chef-detail').locator('.dish', { hasText: 'Jocón' }).click();
+  await expect(heart(page)).toBeVisible();
+}
+
+const addFavorite: CallRow = {
+  call: 'add_favorite',
+  path: /\/api\/v\.1\/client\/favourites$/,
+  make: (page) => heart(page).click(),
+  withoutData: {
+    changesScreen: true,
+    // Added: the dish counts as a favourite from now on, and a further tap only says so.
+    async expect(page) {
+      await alertThenClose(page, 'Operación satisfactoria', '');
+      await heart(page).click();
+      await alertThenClose(page, 'Alerta', 'El producto ya se encuentra en tus favoritos');
+    },
+  },
+};
+
+const onlineMenu: ScreenGroup = {
+  screen: 'online-menu',
+  account: ACCOUNTS.guatemala,
+  open: openJocon,
+  calls: [addFavorite],
+  slow: {
+    call: addFavorite,
+    async prepare(page) {
+      await page.goBack();
+      await shown(page, 'app-chef-detail').locator('.dish', { hasText: 'Jocón' }).click();
+      await expect(heart(page)).toBeVisible();
+    },
+    tapped: heart,
+    async ends(page) {
+      await alertThenClose(page, 'Operación satisfactoria', 'Jocón se agregó a tus favoritos.');
+    },
+  },
+};
+
 // ---- Order history ----
 
 const historyScreen = (page: Page) => shown(page, 'app-my-orders');
@@ -606,5 +651,6 @@ export const SCREENS: ScreenGroup[] = [
   chefDetail,
   guestDishList,
   favourites,
+  onlineMenu,
   myOrders,
 ];

@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
+import './session-store';
 
 /** A way for one call to go wrong, and the alert message it must end in. */
 export interface Fault {
@@ -143,21 +144,6 @@ export async function expectNoAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-type SessionWindow = Window & { __faultMatrixSession?: Map<string, string> };
-
-/** Keeps a handle on the app's session store: the map that receives the cart key first. */
-export async function watchSessionStore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const set = Map.prototype.set;
-    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
-      const held = window as SessionWindow;
-      if (key === 'CART_P_KEY' && !held.__faultMatrixSession)
-        held.__faultMatrixSession = this as Map<string, string>;
-      return set.call(this, key, value);
-    };
-  });
-}
-
 /**
  * What the customer has and sees: every entry of the session store (the session token and
  * the cart document among them), the address, the visible screen's text and every field,
@@ -165,7 +151,7 @@ export async function watchSessionStore(page: Page): Promise<void> {
  */
 export function screenState(page: Page): Promise<unknown> {
   return page.evaluate(() => {
-    const store = (window as SessionWindow).__faultMatrixSession;
+    const store = window.__heldSessionStore;
     const screens = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
     const screen = screens.filter((element) => !element.classList.contains('ion-page-hidden'));
     const roots = [...screen.slice(-1), ...document.querySelectorAll('ion-modal')];
