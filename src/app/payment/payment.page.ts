@@ -1,11 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { CartDocumentService } from '../core/cart/cart-document.service';
+import { cartTotal, readNumber } from '../core/cart/cart-prices';
+import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
+import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { CheckoutCardService } from '../core/services/checkout-card.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { StoredCartLine } from '../models/cart.models';
+import {
+  canConfirm,
+  cardDetailsOf,
+  createPaymentForm,
+  expiryText,
+  isCard,
+  isCash,
+} from './payment-form';
+
+/** The picker's month names follow the app's language. */
+const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-US' };
 
 @Component({
   selector: 'app-payment',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="payment_detail" [back]="true" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    CheckoutStepsComponent,
+    CheckoutTotalComponent,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class PaymentPage {}
+export class PaymentPage {
+  private readonly cart = inject(CartDocumentService);
+  private readonly card = inject(CheckoutCardService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly cartData = signal<StoredCartLine[]>([]);
+  private readonly total = computed(() => cartTotal(this.cartData()));
+
+  readonly form = createPaymentForm(() => this.total());
+  private readonly value = toSignal(
+    this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
+    {
+      initialValue: this.form.getRawValue(),
+    },
+  );
+
+  readonly canProceed = computed(() => canConfirm(this.value(), this.total()));
+  protected readonly cash = computed(() => isCash(this.value().typePayment));
+  protected readonly creditCard = computed(() => isCard(this.value().typePayment));
+  protected readonly expiryShown = computed(() => expiryText(this.value().expiryDate) ?? '');
+  protected readonly pickerLocale =
+    PICKER_LOCALES[this.translate.getCurrentLang() ?? ''] ?? 'es-GT';
+  protected readonly expiryOpen = signal(false);
+
+  readonly proceed = oneAtATime(() => this.writeAndContinue());
+  protected readonly openExpiry = oneAtATime(async () => this.expiryOpen.set(true));
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.cartData.set(this.cart.lines());
+  }
+
+  private writeAndContinue(): Promise<boolean> {
+    const value = this.form.getRawValue();
+    this.cart.change((document) => {
+      document.payment_type = readNumber(value.typePayment);
+      document.cash_needed = value.amountCash !== '' ? value.amountCash : null;
+    });
+    this.card.replace(cardDetailsOf(value));
+    return this.nav.navigateForward('confirm-order');
+  }
+}
