@@ -34,6 +34,11 @@ import {
 } from './payment-form';
 
 /** The picker's month names follow the app's language. */
+function currentMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
 const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-US' };
 
 @Component({
@@ -85,7 +90,8 @@ export class PaymentPage {
   protected readonly expiryOpen = signal(false);
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
-  protected readonly openExpiry = oneAtATime(async () => this.expiryOpen.set(true));
+  protected readonly openExpiry = oneAtATime(async () => this.showExpiryPicker());
+  private expiryBeforePicker: string | null = null;
 
   constructor() {
     addIcons({ chevronForward });
@@ -93,6 +99,19 @@ export class PaymentPage {
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
+  }
+
+  /** The wheels start on the current month, which counts as chosen only once confirmed. */
+  private showExpiryPicker(): void {
+    const expiry = this.form.controls.expiryDate;
+    this.expiryBeforePicker = expiry.value;
+    if (expiry.value === null) expiry.setValue(currentMonth());
+    this.expiryOpen.set(true);
+  }
+
+  protected closeExpiryPicker(role: string | undefined): void {
+    if (role !== 'datetime-confirm') this.form.controls.expiryDate.setValue(this.expiryBeforePicker);
+    this.expiryOpen.set(false);
   }
 
   private writeAndContinue(): Promise<boolean> {
