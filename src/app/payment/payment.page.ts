@@ -110,7 +110,8 @@ export class PaymentPage {
   }
 
   protected closeExpiryPicker(role: string | undefined): void {
-    if (role !== 'datetime-confirm') this.form.controls.expiryDate.setValue(this.expiryBeforePicker);
+    if (role !== 'datetime-confirm')
+      this.form.controls.expiryDate.setValue(this.expiryBeforePicker);
     this.expiryOpen.set(false);
   }
 
