@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { ACCOUNTS, programFault, resetFaults, screenshot, storeLanguage } from './support/app';
 import { watchConsole } from './support/console';
 

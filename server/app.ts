@@ -10,6 +10,7 @@ import { registerHistoryRoutes } from './api/routes/history-routes';
 import { registerMenuRoutes } from './api/routes/menu-routes';
 import { registerProfileRoutes } from './api/routes/profile-routes';
 import { openDatabase } from './db/open-database';
+import type { SeedSize } from './db/seed';
 import { ADVANCE_CHECK_MS, createOrderAdvancer } from './orders/order-advance';
 import { registerTestMode } from './test-mode/test-mode-routes';
 import { registerMediaRoutes } from './web/media-routes';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   staticDir?: string;
   testMode?: boolean;
   advanceOrders?: boolean;
+  /** The sample data a new database is filled with. */
+  seedSize?: SeedSize;
   logger?: boolean | object;
 }
 
@@ -48,7 +51,8 @@ function loggerOptions(logger: ServerOptions['logger']) {
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const db = await openDatabase(options.dbPath);
+  const seedSize = options.seedSize ?? 'sample';
+  const db = await openDatabase(options.dbPath, seedSize);
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit: BODY_LIMIT_BYTES,
@@ -58,7 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   installErrorReplies(app);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
-  if (options.testMode) registerTestMode(app, db);
+  if (options.testMode) registerTestMode(app, db, seedSize);
   requireApiToken(app, options.apiToken);
 
   const context = createApiContext(db);

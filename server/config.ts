@@ -1,4 +1,5 @@
 import { isAbsolute, resolve } from 'node:path';
+import { SEED_SIZES, type SeedSize } from './db/seed';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
@@ -13,5 +14,14 @@ export function serverSettings(env: Record<string, string | undefined> = process
     staticDir: fromRoot(env.STATIC_DIR ?? 'dist/velmaroz/browser'),
     testMode: env.VELMAROZ_TEST_MODE === '1',
     advanceOrders: env.VELMAROZ_ADVANCE_ORDERS !== '0',
+    seedSize: readSeedSize(env.VELMAROZ_SEED_SIZE),
   };
+}
+
+function readSeedSize(value: string | undefined): SeedSize {
+  const size = value || 'sample';
+  if (!SEED_SIZES.includes(size as SeedSize)) {
+    throw new Error(`VELMAROZ_SEED_SIZE must be one of ${SEED_SIZES.join(', ')}, not "${size}"`);
+  }
+  return size as SeedSize;
 }

@@ -10,14 +10,16 @@ async function main() {
     staticDir: settings.staticDir,
     testMode: settings.testMode,
     advanceOrders: settings.advanceOrders,
+    seedSize: settings.seedSize,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
-  await app.listen({ port: settings.port, host: settings.host });
+  // The address actually bound: PORT=0 picks a free port.
+  const address = await app.listen({ port: settings.port, host: settings.host });
   const mode = settings.testMode ? ' (test mode)' : '';
-  console.log(`Velmaroz backend listening on http://${settings.host}:${settings.port}${mode}`);
+  console.log(`Velmaroz backend listening on ${address}${mode}`);
 }
 
 main().catch((error: unknown) => {

@@ -2,10 +2,13 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createSchema } from './schema';
-import { isEmpty, seedDatabase } from './seed';
+import { isEmpty, seedDatabase, type SeedSize } from './seed';
 
-/** Opens (or creates) the database, with the sample data when it is new. */
-export async function openDatabase(path: string): Promise<Database.Database> {
+/** Opens (or creates) the database, with the sample data of the given size when it is new. */
+export async function openDatabase(
+  path: string,
+  seedSize: SeedSize = 'sample',
+): Promise<Database.Database> {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
@@ -13,6 +16,6 @@ export async function openDatabase(path: string): Promise<Database.Database> {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   createSchema(db);
-  if (isEmpty(db)) await seedDatabase(db);
+  if (isEmpty(db)) await seedDatabase(db, seedSize);
   return db;
 }

@@ -9,6 +9,7 @@ import { PAYMENT_CARD, PAYMENT_CASH } from '../orders/order-statuses';
 import { ACCOUNTS } from '../seed/accounts';
 import { EL_SALVADOR_MENU } from '../seed/el-salvador-menu';
 import { GUATEMALA_MENU } from '../seed/guatemala-menu';
+import { LARGE_CATEGORY } from '../seed/large-menu';
 import {
   ADDRESS_TYPES,
   COUNTRIES,
@@ -17,7 +18,12 @@ import {
   ORDER_STATUSES,
 } from '../seed/places';
 import type { AccountSeed, MenuSeed, OrderSeed } from '../seed/types';
+import { insertLargeHistory, LARGE_ORDERS } from './large-seed';
 import { TABLES_CHILD_FIRST } from './schema';
+
+/** `sample`: the demo data; `large`: the demo data plus a big menu and history for benchmarks. */
+export type SeedSize = 'sample' | 'large';
+export const SEED_SIZES: readonly SeedSize[] = ['sample', 'large'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOME_DELIVERY = 1;
@@ -184,7 +190,16 @@ function insertAccount(db: Database, account: AccountSeed, passwordHash: string,
       account.countryId,
     ),
   );
+  return { clientId, addressIds };
+}
 
+/** The account's sample order history, numbered in the order it is written. */
+function insertSampleOrders(
+  db: Database,
+  account: AccountSeed,
+  { clientId, addressIds }: { clientId: number; addressIds: number[] },
+  now: number,
+) {
   const menu = new MenuStore(db);
   const writeOrder = createOrderWriter(db);
   const storeId = db.prepare<[string], { restaurant_id: number }>(
@@ -226,16 +241,32 @@ function insertAccount(db: Database, account: AccountSeed, passwordHash: string,
   });
 }
 
-/** Empties every table and fills them with the sample data. */
-export async function seedDatabase(db: Database, now = Date.now()): Promise<void> {
+/** Empties every table and fills them with the sample data of the given size. */
+export async function seedDatabase(
+  db: Database,
+  size: SeedSize = 'sample',
+  now = Date.now(),
+): Promise<void> {
+  const large = size === 'large';
   const hashes = await Promise.all(ACCOUNTS.map((account) => hashPassword(account.password)));
   db.transaction(() => {
     for (const table of TABLES_CHILD_FIRST) db.prepare(`DELETE FROM ${table}`).run();
     db.prepare("DELETE FROM sqlite_sequence WHERE name = 'orders'").run();
     insertPlaces(db);
-    insertMenu(db, GUATEMALA_MENU);
+    insertMenu(
+      db,
+      large
+        ? { ...GUATEMALA_MENU, categories: [...GUATEMALA_MENU.categories, LARGE_CATEGORY] }
+        : GUATEMALA_MENU,
+    );
     insertMenu(db, EL_SALVADOR_MENU);
-    db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 10400)").run();
-    ACCOUNTS.forEach((account, index) => insertAccount(db, account, hashes[index], now));
+    // The sample orders start at 10401 whatever the size; the long history comes before them.
+    const firstOrder = 10401 - (large ? LARGE_ORDERS : 0);
+    db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', ?)").run(firstOrder - 1);
+    const clients = ACCOUNTS.map((account, index) =>
+      insertAccount(db, account, hashes[index], now),
+    );
+    if (large) insertLargeHistory(db, now);
+    ACCOUNTS.forEach((account, index) => insertSampleOrders(db, account, clients[index], now));
   })();
 }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { API_PREFIX } from '../api/api-token';
-import { seedDatabase } from '../db/seed';
+import { seedDatabase, type SeedSize } from '../db/seed';
 import { type Fault, FaultProgram, faultBody } from './fault-program';
 
 const faultSchema = {
@@ -20,7 +20,7 @@ const faultSchema = {
 };
 
 /** Exists only in test mode: the fault program and a fresh copy of the sample data. */
-export function registerTestMode(app: FastifyInstance, db: Database): void {
+export function registerTestMode(app: FastifyInstance, db: Database, seedSize: SeedSize): void {
   const program = new FaultProgram();
 
   app.addHook('onRequest', async (request, reply) => {
@@ -52,7 +52,7 @@ export function registerTestMode(app: FastifyInstance, db: Database): void {
   });
 
   app.post('/__test__/reset-db', async () => {
-    await seedDatabase(db);
+    await seedDatabase(db, seedSize);
     return { result: 'success' };
   });
 }
