@@ -1,0 +1,327 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import {
+  programFault,
+  resetFaults,
+  screenshot,
+  signIn,
+  storeLanguage,
+  topAlert,
+} from './support/app';
+import { watchConsole } from './support/console';
+
+const CARD_NUMBER = '4111111111111111';
+const CVV = '737';
+
+// Screens left behind stay hidden in the page, so every look-up names its screen.
+const shipping = (page: Page) => page.locator('app-shipping');
+const payment = (page: Page) => page.locator('app-payment');
+const confirmation = (page: Page) => page.locator('app-confirm-order');
+const confirmed = (page: Page) => page.locator('app-order-confirmed');
+
+const field = (screen: Locator, name: string) =>
+  screen.locator(`[formcontrolname="${name}"] input`);
+const footerButton = (screen: Locator) => screen.locator('ion-footer ion-button');
+
+async function closeTopAlert(page: Page): Promise<void> {
+  await topAlert(page).accept();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function chooseOption(screen: Locator, select: string, option: string | RegExp) {
+  const page = screen.page();
+  await screen.locator(`ion-select[formcontrolname="${select}"]`).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+const radio = (screen: Locator, name: string) => screen.locator('ion-radio', { hasText: name });
+
+/** Adds "Mosh con plátano" (Q 22) through the menu and the configurator, then opens the cart. */
+async function fillCart(page: Page): Promise<void> {
+  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
+  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
+  const configurator = page.locator('app-online-menu');
+  await configurator.locator('.option-row ion-select').first().click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Miel' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await configurator.locator('ion-button.add').click();
+  await closeTopAlert(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('app-home app-cart-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.locator('app-cart button.checkout').click();
+  await expect(page).toHaveURL(/\/shipping$/);
+}
+
+async function deliverNowToOffice(page: Page): Promise<void> {
+  const screen = shipping(page);
+  await radio(screen, 'Entrega Inmediata').click();
+  await radio(screen, 'Entrega a domicilio').click();
+  await expect(footerButton(screen)).toHaveAttribute('disabled');
+  await radio(screen, 'Oficina').click();
+  await expect(footerButton(screen)).not.toHaveAttribute('disabled');
+  await footerButton(screen).click();
+  await expect(page).toHaveURL(/\/payment$/);
+}
+
+async function payCash(page: Page, amount: string): Promise<void> {
+  const screen = payment(page);
+  await radio(screen, 'Efectivo').click();
+  await field(screen, 'amountCash').fill(amount);
+  await footerButton(screen).click();
+  await expect(page).toHaveURL(/\/confirm-order$/);
+}
+
+async function payByCard(page: Page, name = 'payment'): Promise<void> {
+  const screen = payment(page);
+  await screen.locator('ion-radio').nth(1).click();
+  await field(screen, 'nameOnCard').fill('ANA MORALES');
+  await field(screen, 'cardNumber').fill(CARD_NUMBER);
+  await field(screen, 'cvv').fill(CVV);
+  await expect(footerButton(screen)).toHaveAttribute('disabled');
+  await screen.locator('ion-input.expiry').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator('ion-picker-column-option', { hasText: '2030' }).click();
+  await picker.locator('ion-picker-column-option').nth(2).click();
+  await screenshot(page, `${name}-expiry-picker`);
+  await picker.locator('.datetime-buttons ion-button').last().click();
+  await expect(picker).toBeHidden();
+  await expect(screen.locator('ion-input.expiry input')).toHaveValue(/^\d{2}\/30$/);
+  await screenshot(page, `${name}-card-form`);
+  await footerButton(screen).click();
+  await expect(page).toHaveURL(/\/confirm-order$/);
+}
+
+/** Presses "Confirmar y pagar" and accepts the question with the NIT holder. */
+async function confirmAndAccept(page: Page): Promise<void> {
+  await footerButton(confirmation(page)).click();
+  await expect(topAlert(page).title).toHaveText('Confirmar pedido');
+  await topAlert(page).accept();
+}
+
+/** Every checkout call of the page with its reply's status. */
+function recordCheckouts(page: Page) {
+  const calls: { request: Request; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/v.1/order/checkout')) {
+      calls.push({ request: response.request(), status: response.status() });
+    }
+  });
+  return calls;
+}
+
+test.describe('checkout', () => {
+  test.afterEach(({ request }) => resetFaults(request));
+
+  test('a cash order delivered now to an address, from sign-in to the confirmed screen and home', async ({
+    page,
+  }) => {
+    const problems = watchConsole(page);
+    await signIn(page);
+    await fillCart(page);
+    await expect(shipping(page).locator('app-checkout-total')).toContainText('Q 22.00');
+    await screenshot(page, 'checkout-shipping');
+    await deliverNowToOffice(page);
+
+    const screen = payment(page);
+    await radio(screen, 'Efectivo').click();
+    await field(screen, 'amountCash').fill('20');
+    await expect(field(screen, 'amountTurned')).toHaveValue('-2.00');
+    await expect(footerButton(screen)).toHaveAttribute('disabled');
+    await field(screen, 'amountCash').fill('50');
+    await expect(field(screen, 'amountTurned')).toHaveValue('28.00');
+    await screenshot(page, 'checkout-payment-cash');
+    await footerButton(screen).click();
+
+    await expect(confirmation(page).getByText('Datos de facturación')).toBeVisible();
+    await expect(confirmation(page)).toContainText('Seleccion Endulzante: Miel');
+    await expect(confirmation(page)).toContainText('Sin acompañamientos');
+    await expect(confirmation(page).locator('.total')).toContainText('Q 22.00');
+    await screenshot(page, 'checkout-confirm');
+    await confirmAndAccept(page);
+    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+    await expect(topAlert(page).message).toContainText('Tu número de orden es #');
+    await closeTopAlert(page);
+
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+    await expect(confirmed(page).locator('.message strong')).toContainText('#');
+    await screenshot(page, 'checkout-confirmed');
+    await confirmed(page).getByRole('button', { name: 'Continuar ordenando' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home app-cart-button ion-badge')).toHaveText('0');
+    await expect(page.locator('app-home ion-back-button')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('a card order picked up tomorrow, in Arabic', async ({ page }) => {
+    await storeLanguage(page, 'ar');
+    await page.goto('/sign-in');
+    const form = page.locator('app-sign-in form').first();
+    await form.locator('[formcontrolname="email"] input').fill('ana@velmaroz.test');
+    await form.locator('[formcontrolname="password"] input').fill('Velmaroz2026');
+    await form.locator('ion-button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await fillCart(page);
+
+    const screen = shipping(page);
+    await radio(screen, 'Programa tu orden').click();
+    await expect(footerButton(screen)).toHaveAttribute('disabled');
+    await chooseOption(screen, 'diaEntrega', /^Mañana \(\d{2}-\d{2}-\d{4}\)$/);
+    await chooseOption(screen, 'hora', '13');
+    await chooseOption(screen, 'minutos', '30');
+    await radio(screen, 'Recoger en tienda').click();
+    await chooseOption(screen, 'tienda', 'Velmaroz Antigua Guatemala');
+    await screenshot(page, 'checkout-ar-schedule');
+    await footerButton(screen).click();
+    await payByCard(page, 'checkout-ar');
+
+    await screenshot(page, 'checkout-ar-confirm');
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+    await screenshot(page, 'checkout-ar-confirmed');
+    await confirmed(page).locator('ion-button').last().click();
+    await expect(page).toHaveURL(/\/my-orders$/);
+  });
+
+  test('a failed checkout keeps everything, a retry places one order, and no card data is left', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    const checkouts = recordCheckouts(page);
+    const signedIn = page.waitForResponse((response) => response.url().endsWith('/api/v.1/auth'));
+    await signIn(page);
+    const auth = await signedIn;
+    const history = async () => {
+      const reply = await request.post('/api/v.1/orders/history', {
+        headers: { authorization: auth.request().headers()['authorization'] },
+        data: { payload: (await auth.json()).payload },
+      });
+      return ((await reply.json()).data as unknown[]).length;
+    };
+    const ordersBefore = await history();
+
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '30');
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    await confirmed(page).getByRole('button', { name: 'Continuar ordenando' }).click();
+
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payByCard(page, 'checkout-retry');
+    await field(confirmation(page), 'nit').fill('CF');
+    await programFault(request, { path: 'api/v.1/order/checkout', status: 500 });
+    await confirmAndAccept(page);
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(topAlert(page).message).toContainText('Error Interno del Servidor');
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/confirm-order$/);
+    await expect(field(confirmation(page), 'nit')).toHaveValue('CF');
+    await expect(confirmation(page)).toContainText('Mosh con plátano');
+
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+
+    expect(checkouts.map((call) => call.status)).toEqual([200, 500, 200]);
+    const [, failed, retried] = checkouts.map((call) => call.request.postDataJSON());
+    expect(failed).toMatchObject({ cc_number: CARD_NUMBER, cvv_code: CVV, tax_identifier: 'CF' });
+    expect(retried).toEqual(failed);
+    expect(await history()).toBe(ordersBefore + 2);
+
+    const stored = await page.evaluate(async () => {
+      const texts = [document.cookie, JSON.stringify({ ...localStorage })];
+      texts.push(JSON.stringify({ ...sessionStorage }));
+      for (const { name } of await indexedDB.databases()) texts.push(`indexedDB:${name}`);
+      return texts.join('\n');
+    });
+    const cookies = JSON.stringify(await page.context().cookies());
+    for (const secret of [CARD_NUMBER, CVV]) {
+      expect(stored).not.toContain(secret);
+      expect(cookies).not.toContain(secret);
+      expect(logged.join('\n')).not.toContain(secret);
+      expect(addresses.join('\n')).not.toContain(secret);
+    }
+    const databases = await page.evaluate(async () => (await indexedDB.databases()).length);
+    expect(databases).toBe(0);
+  });
+
+  test('a checkout message with active content shows its text and runs nothing', async ({
+    page,
+  }) => {
+    const markup =
+      '<p>Pedido <strong>#77</strong></p><script>window.__ran = "script"</script>' +
+      '<img src="x" onerror="window.__ran = \'onerror\'">' +
+      '<a href="javascript:window.__ran=\'link\'">Ver pedido</a>';
+    await page.route('**/api/v.1/order/checkout', (route) =>
+      route.fulfill({ json: { result: 'success', description: markup } }),
+    );
+    await signIn(page);
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await confirmAndAccept(page);
+    await expect(topAlert(page).message).toHaveText('Pedido #77 Ver pedido');
+    await closeTopAlert(page);
+
+    const message = confirmed(page).locator('.message');
+    await expect(message.locator('strong')).toHaveText('#77');
+    await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+    await message.locator('a').click();
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  });
+
+  test('a refused checkout shows its description as text', async ({ page, request }) => {
+    await signIn(page);
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await programFault(request, {
+      path: 'api/v.1/order/checkout',
+      kind: 'refusal',
+      description: '<img src=x onerror="window.__ran=1">Sin cobertura',
+    });
+    await confirmAndAccept(page);
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(topAlert(page).message).toContainText('Sin cobertura');
+    await expect(page.locator('ion-alert img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('failing options and NIT checks say so and leave the screens usable', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await programFault(request, { path: 'api/v.1/checkout/get-options', status: 500 });
+    await fillCart(page);
+    await expect(topAlert(page).title).toHaveText('Error');
+    await closeTopAlert(page);
+    await radio(shipping(page), 'Entrega Inmediata').click();
+    await expect(shipping(page).locator('ion-radio')).toHaveCount(2);
+    await expect(footerButton(shipping(page))).toHaveAttribute('disabled');
+    await page.locator('app-shipping ion-back-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await page.locator('app-cart button.checkout').click();
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await field(confirmation(page), 'nit').fill('123');
+    await footerButton(confirmation(page)).click();
+    await expect(topAlert(page).title).toHaveText('Error');
+    await closeTopAlert(page);
+    await expect(field(confirmation(page), 'nit')).toHaveValue('123');
+    await field(confirmation(page), 'nit').fill('CF');
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+  });
+});
