@@ -37,14 +37,25 @@ async function chooseOption(screen: Locator, select: string, option: string | Re
 
 const radio = (screen: Locator, name: string) => screen.locator('ion-radio', { hasText: name });
 
-/** Adds "Mosh con plátano" (Q 22) through the menu and the configurator, then opens the cart. */
-async function fillCart(page: Page): Promise<void> {
-  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
-  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
+interface Dish {
+  category: string;
+  name: string;
+  /** The choice for the dish's one option group, if it has one. */
+  choice?: string;
+}
+
+const MOSH: Dish = { category: 'Desayunos', name: 'Mosh con plátano', choice: 'Miel' };
+
+/** Adds a dish through the menu and the configurator, then goes from the cart to delivery. */
+async function fillCart(page: Page, dish: Dish = MOSH): Promise<void> {
+  await page.locator('app-home .category', { hasText: dish.category }).click();
+  await page.locator('app-chef-detail .dish', { hasText: dish.name }).click();
   const configurator = page.locator('app-online-menu');
-  await configurator.locator('.option-row ion-select').first().click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Miel' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  if (dish.choice) {
+    await configurator.locator('.option-row ion-select').first().click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: dish.choice }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
   await configurator.locator('ion-button.add').click();
   await closeTopAlert(page);
   await expect(page).toHaveURL(/\/home$/);
@@ -56,6 +67,7 @@ async function fillCart(page: Page): Promise<void> {
 
 async function deliverNowToOffice(page: Page): Promise<void> {
   const screen = shipping(page);
+  // Both sample customers have an approved address of this type.
   await radio(screen, 'Entrega Inmediata').click();
   await radio(screen, 'Entrega a domicilio').click();
   await expect(footerButton(screen)).toHaveAttribute('disabled');
@@ -252,6 +264,26 @@ test.describe('checkout', () => {
     }
     const databases = await page.evaluate(async () => (await indexedDB.databases()).length);
     expect(databases).toBe(0);
+  });
+
+  test('a customer of El Salvador sees no invoice block, and the NIT is still checked', async ({
+    page,
+  }) => {
+    const nitChecks: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/validate-nit-number')) nitChecks.push(request.postDataJSON());
+    });
+    await signIn(page, ACCOUNTS.salvador);
+    await fillCart(page, { category: 'Desayunos', name: 'Pan con frijoles y queso duro' });
+    await deliverNowToOffice(page);
+    await payCash(page, '5');
+    await expect(confirmation(page)).toContainText('Sin acompañamientos');
+    await expect(confirmation(page).locator('.total')).toContainText('2.50');
+    await expect(confirmation(page).getByText('Datos de facturación')).toHaveCount(0);
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+    expect(nitChecks).toEqual([expect.objectContaining({ nit: '' })]);
   });
 
   test('a checkout message with active content shows its text and runs nothing', async ({
