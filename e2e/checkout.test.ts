@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  ACCOUNTS,
   programFault,
   resetFaults,
   screenshot,
