@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './e2e/support/chromium';
 
 export default defineConfig({
@@ -6,7 +7,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   // Each worker starts its own server (e2e/support/fixtures.ts), so journeys run side by side.
   // A file whose journeys build on one another opts out with test.describe.configure({ mode: 'serial' }).
-  workers: 4,
+  // Each worker drives a browser and a server: half the cores, at most four.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
   retries: 0,
   timeout: 30_000,

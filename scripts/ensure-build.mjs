@@ -7,7 +7,16 @@ import { readSettings } from './settings.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const stampFile = join(root, 'dist/velmaroz/source-fingerprint');
-const inputs = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'];
+const inputs = [
+  'src',
+  'angular.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+  'package-lock.json',
+  // The start page is stamped with the policy after the Angular build.
+  'scripts/stamp-index.mjs',
+  'scripts/security-policy.mjs',
+];
 
 function* files(path) {
   if (statSync(path).isDirectory()) {

@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANA, startTestServer, TEST_API_TOKEN, type TestServer } from './testing/test-server';
 
@@ -167,6 +168,27 @@ describe('bad input', () => {
     expect(response.json().result).toBe('error');
   });
 
+  it('answers an oversize body of any type with 413 and a description that says so', async () => {
+    const big = JSON.stringify({ username: 'x'.repeat(300_000), pwd: 'x' });
+    for (const type of ['application/json', 'text/plain', 'application/octet-stream']) {
+      const response = await post('api/v.1/auth', big, { 'content-type': type });
+      expect(response.statusCode).toBe(413);
+      expect(response.json()).toEqual({
+        result: 'error',
+        description: 'La solicitud es demasiado grande: el cuerpo puede tener hasta 256 KB.',
+      });
+    }
+  });
+
+  it('keeps the status of other client errors and says what is wrong', async () => {
+    const empty = await post('api/v.1/auth', '');
+    expect(empty.statusCode).toBe(400);
+    expect(empty.json()).toEqual({
+      result: 'error',
+      description: expect.stringContaining('está vacío'),
+    });
+  });
+
   it('answers an unknown API path, or a GET of an address, with a JSON 404', async () => {
     expect((await server.call('api/v.1/unknown', {})).status).toBe(404);
     const get = await server.app.inject({
@@ -204,5 +226,36 @@ describe('test mode', () => {
       });
       expect(response.statusCode).toBe(404);
     }
+  });
+});
+
+describe('a fault of the server', () => {
+  it('answers HTTP 500 with a JSON body and is logged at error level with the request id', async () => {
+    const lines: {
+      level: number;
+      reqId?: string;
+      msg: string;
+      url?: string;
+      req?: { url: string };
+    }[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(JSON.parse(chunk.toString()));
+        done();
+      },
+    });
+    const faulty = await startTestServer({ logger: { level: 'info', stream } });
+    faulty.app.post('/api/v.1/broken', async () => {
+      throw new TypeError("Cannot read properties of undefined (reading 'client_id')");
+    });
+    const { status, body } = await faulty.call('api/v.1/broken', {});
+    await faulty.app.close();
+
+    expect(status).toBe(500);
+    expect(body).toEqual({ result: 'error', description: expect.stringContaining('inesperado') });
+    const incoming = lines.find((line) => line.req?.url === '/api/v.1/broken');
+    const failure = lines.find((line) => line.msg === 'request failed');
+    expect(failure).toMatchObject({ level: 50, reqId: incoming?.reqId });
+    expect(failure?.reqId).toEqual(expect.any(String));
   });
 });

@@ -4,9 +4,11 @@ import { serverSettings } from './config';
 
 async function main() {
   const settings = serverSettings();
+  const build = readSettings();
   const app = await buildServer({
     dbPath: settings.dbPath,
-    apiToken: readSettings().apiToken,
+    apiToken: build.apiToken,
+    apiHost: build.apiHost,
     staticDir: settings.staticDir,
     testMode: settings.testMode,
     advanceOrders: settings.advanceOrders,

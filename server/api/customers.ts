@@ -21,6 +21,7 @@ export class CustomerSessions {
   private readonly insert: Statement<[string, number, number]>;
   private readonly purge: Statement<[number]>;
   private readonly lookup: Statement<[string, number], Customer>;
+  private readonly endOthers: Statement<[number, string]>;
 
   constructor(db: Database) {
     this.insert = db.prepare('INSERT INTO sessions VALUES (?, ?, ?)');
@@ -29,6 +30,12 @@ export class CustomerSessions {
       `SELECT c.* FROM sessions s JOIN clients c ON c.client_id = s.client_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     );
+    this.endOthers = db.prepare('DELETE FROM sessions WHERE client_id = ? AND token_hash <> ?');
+  }
+
+  /** Ends every session of the customer but the one of this token. */
+  closeOthers(clientId: number, keptToken: string): void {
+    this.endOthers.run(clientId, hashSessionToken(keptToken));
   }
 
   open(clientId: number, now = Date.now()): string {

@@ -56,13 +56,20 @@ describe('scheduledSlot', () => {
   const now = new Date('2026-05-03T18:10:00Z'); // 12:10 local
 
   it.each([
-    ['today', 12, 45, '2026-05-03 12:45'],
+    // 12 is not offered today: its first minutes are too soon
+    ['today', 12, 45, null],
+    ['today', 13, 0, '2026-05-03 13:00'],
     ['today', 12, 30, null],
     ['today', 9, 0, null],
     ['tomorrow', 10, 0, '2026-05-04 10:00'],
     ['tomorrow', 21, 45, '2026-05-04 21:45'],
     ['tomorrow', 22, 0, null],
     ['tomorrow', 13, 20, null],
+    // impossible clock times that once landed on an open slot (9:60 is 10:00)
+    ['tomorrow', 9, 60, null],
+    ['tomorrow', 11, -15, null],
+    ['tomorrow', 10.5, 0, null],
+    ['tomorrow', 0, 600, null],
   ] as const)('%s at %i:%i → %s', (day, hour, minute, expected) => {
     expect(scheduledSlot(now, GUATEMALA, day, hour, minute)).toBe(expected);
   });

@@ -90,7 +90,18 @@ export function deliveryDays(now: Date, timeZone: string): Record<DeliveryDay, D
   };
 }
 
-/** The local "YYYY-MM-DD HH:mm" of a chosen slot, or null when it is not open (or too soon). */
+export const isClockTime = (hour: number, minute: number) =>
+  Number.isInteger(hour) &&
+  Number.isInteger(minute) &&
+  hour >= 0 &&
+  hour <= 23 &&
+  minute >= 0 &&
+  minute <= 59;
+
+/**
+ * The local "YYYY-MM-DD HH:mm" of a chosen time, or null unless its hour and minute are among
+ * those the checkout options offer for that day now.
+ */
 export function scheduledSlot(
   now: Date,
   timeZone: string,
@@ -98,11 +109,12 @@ export function scheduledSlot(
   hour: number,
   minute: number,
 ): string | null {
-  const local = localParts(now, timeZone);
-  const earliest = day === 'today' ? local.minuteOfDay + LEAD_MINUTES : 0;
-  if (!openSlots(earliest).includes(hour * 60 + minute)) return null;
-  const date = day === 'today' ? local : addDays(local, 1);
-  return `${dateText(date)} ${two(hour)}:${two(minute)}`;
+  if (!isClockTime(hour, minute)) return null;
+  const offered = deliveryDays(now, timeZone)[day];
+  if (!offered.time.hours.includes(two(hour)) || !offered.time.minutes.includes(two(minute))) {
+    return null;
+  }
+  return `${offered.date.date.slice(0, 10)} ${two(hour)}:${two(minute)}`;
 }
 
 /** "dd/mm/yyyy hh:mm" in the country's time, as the order history shows it. */

@@ -1,5 +1,8 @@
 /** Amounts are kept as whole cents; prices go out as a number or as two-decimal text. */
 
+/** The largest amount the server takes from a client: far above any order, far below overflow. */
+export const MAX_AMOUNT_CENTS = 10_000_000;
+
 export function toCents(amount: number | string): number {
   return Math.round(Number(amount) * 100);
 }

@@ -11,6 +11,10 @@ describe('readNit', () => {
     ['44821093', '44821093'],
     ['2891340K', '2891340K'],
     ['33001200', '33001200'],
+    ['19', '19'],
+    ['0019', '0019'],
+    ['123456789016', '123456789016'],
+    ['00123456789016', '00123456789016'],
   ])('accepts %j as the NIT %s', (typed, nit) => {
     expect(readNit(typed)).toEqual({ kind: 'valid', nit });
   });
@@ -25,6 +29,12 @@ describe('readNit', () => {
     ['CF1', 'solo dígitos'],
     ['12345678901234', 'solo dígitos'],
     ['1234.5679', 'solo dígitos'],
+    // 13 characters with a correct check digit: longer than the tax authority allows
+    ['1234567890120', 'de 2 a 12 caracteres'],
+    ['00', 'de 2 a 12 caracteres'],
+    ['0000000', 'de 2 a 12 caracteres'],
+    ['0-0', 'de 2 a 12 caracteres'],
+    ['0K', 'de 2 a 12 caracteres'],
   ])('refuses %j, naming the problem', (typed, problem) => {
     const reading = readNit(typed);
     expect(reading.kind).toBe('invalid');

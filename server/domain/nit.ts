@@ -1,4 +1,7 @@
-/** Guatemala's NIT: digits followed by a modulo-11 check digit (0-9 or K). "CF" is a final consumer. */
+/**
+ * Guatemala's NIT: digits followed by a modulo-11 check digit (0-9 or K), 2 to 12 characters once
+ * separators and leading zeros are left out, never zeros only. "CF" is a final consumer.
+ */
 
 export const FINAL_CONSUMER = 'CF';
 
@@ -8,7 +11,8 @@ export type NitReading =
   | { kind: 'valid'; nit: string }
   | { kind: 'invalid'; nit: string; reason: string };
 
-const NIT_SHAPE = /^(\d{1,12})([0-9K])$/;
+const NIT_SHAPE = /^(\d+)([0-9K])$/;
+const SIGNIFICANT_LENGTH = { min: 2, max: 12 };
 
 export function normaliseNit(text: string): string {
   return text.replace(/[\s-]+/g, '').toUpperCase();
@@ -28,11 +32,12 @@ export function readNit(text: string): NitReading {
   if (nit === '') return { kind: 'empty' };
   if (nit === FINAL_CONSUMER) return { kind: 'final-consumer', nit };
   const shape = NIT_SHAPE.exec(nit);
-  if (!shape) {
+  const significant = nit.replace(/^0+/, '').length;
+  if (!shape || significant < SIGNIFICANT_LENGTH.min || significant > SIGNIFICANT_LENGTH.max) {
     return {
       kind: 'invalid',
       nit,
-      reason: `El NIT ${nit} no es válido: escribe solo dígitos y el dígito verificador (0-9 o K), o CF para consumidor final.`,
+      reason: `El NIT ${nit} no es válido: escribe solo dígitos y el dígito verificador (0-9 o K), de ${SIGNIFICANT_LENGTH.min} a ${SIGNIFICANT_LENGTH.max} caracteres sin los ceros iniciales, o CF para consumidor final.`,
     };
   }
   if (nitCheckDigit(shape[1]) !== shape[2]) {

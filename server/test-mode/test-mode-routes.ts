@@ -5,13 +5,15 @@ import { API_PREFIX } from '../api/api-token';
 import { seedDatabase, type SeedSize } from '../db/seed';
 import { type Fault, FaultProgram, faultBody } from './fault-program';
 
+export const MAX_FAULT_DELAY_MS = 120_000;
+
 const faultSchema = {
   type: 'object',
   properties: {
     path: { type: 'string', minLength: 1, maxLength: 300 },
     times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    delayMs: { type: 'integer', minimum: 0, maximum: MAX_FAULT_DELAY_MS },
     kind: { enum: ['not-json', 'not-object', 'refusal'] },
     description: { type: 'string', maxLength: 500 },
   },

@@ -63,6 +63,34 @@ describe('sign-in', () => {
     await server.call('api/v.1/auth', { username: email, pwd: 'x' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
+
+  it('holds an account after parallel wrong guesses, its right password included, and no other', async () => {
+    const form = registration();
+    await server.call('api/v.1/client/register', form);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        server.call('api/v.1/auth', { username: form.email, pwd: `guess-${i}` }),
+      ),
+    );
+    const descriptions = replies.map((reply) => reply.body.description as string);
+    expect(replies.every((reply) => reply.status === 200 && reply.body.result === 'error')).toBe(
+      true,
+    );
+    expect(descriptions.filter((text) => text.includes('no son correctos')).length).toBeLessThan(5);
+    expect(descriptions.filter((text) => text.includes('espera 5 minutos')).length).toBeGreaterThan(
+      15,
+    );
+
+    const right = await server.call('api/v.1/auth', { username: form.email, pwd: form.pwd });
+    expect(right.body).toEqual({
+      result: 'error',
+      description: expect.stringMatching(
+        /Demasiados intentos.*espera \d minutos? y vuelve a intentarlo/,
+      ),
+    });
+    expect(right.body.payload).toBeUndefined();
+    expect(await server.signIn(ANA)).toEqual(expect.any(String));
+  });
 });
 
 describe('registration', () => {
@@ -206,6 +234,23 @@ describe('NIT validation', () => {
     expect(await validate('CF', 'not-a-session')).toEqual({
       status: 'error',
       description: expect.stringContaining('Inicia sesión'),
+    });
+  });
+
+  it.each(['00', '0-0', '1234567890120'])(
+    'refuses %j, outside 2 to 12 significant characters, though its check digit fits',
+    async (nit) => {
+      expect(await validate(nit, await server.signIn(ANA))).toEqual({
+        status: 'error',
+        description: expect.stringContaining('de 2 a 12 caracteres'),
+      });
+    },
+  );
+
+  it('keeps leading zeros in the normalised NIT it returns', async () => {
+    expect(await validate('00-1234567-9', await server.signIn(ANA))).toMatchObject({
+      status: 'success',
+      nit: '0012345679',
     });
   });
 });

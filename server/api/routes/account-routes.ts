@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { readNit } from '../../domain/nit';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../../domain/passwords';
+import { signInHoldDescription } from '../../domain/sign-in-throttle';
 import { EL_SALVADOR, GUATEMALA } from '../../seed/types';
 import type { ApiContext } from '../context';
 import type { Customer } from '../customers';
@@ -66,17 +67,22 @@ export function registerAccountRoutes(
       if (email === '' || pwd === '') {
         throw new Refusal('Escribe tu correo electrónico y tu contraseña.');
       }
-      await sleep(throttle.delayFor(email));
-      const customer = byEmail.get(email);
-      const matches = await verifyPassword(
-        pwd,
-        customer?.password_hash ?? (await unknownAccountHash),
-      );
-      if (!customer || !matches) {
-        throttle.recordFailure(email);
-        throw new Refusal(WRONG_CREDENTIALS);
+      const admission = throttle.begin(email);
+      if ('retryInMs' in admission) throw new Refusal(signInHoldDescription(admission.retryInMs));
+      const attempt = admission.admitted;
+      let customer: Customer | undefined;
+      let matches: boolean;
+      try {
+        await sleep(attempt.delayMs);
+        customer = byEmail.get(email);
+        matches = await verifyPassword(pwd, customer?.password_hash ?? (await unknownAccountHash));
+      } catch (error) {
+        attempt.release();
+        throw error;
       }
-      throttle.recordSuccess(email);
+      const heldForMs = attempt.settle(customer !== undefined && matches);
+      if (heldForMs) throw new Refusal(signInHoldDescription(heldForMs));
+      if (!customer || !matches) throw new Refusal(WRONG_CREDENTIALS);
       return {
         result: 'success',
         payload: sessions.open(customer.client_id),

@@ -238,6 +238,24 @@ describe('checkout', () => {
     expect((await history(carlos))[0]).toMatchObject({ price_total: '3.75', currency: '$' });
   });
 
+  it('stores a scheduled time as two-digit hour and minute, however it was written', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const line = await cartLine(ana, 27, 1);
+    const { body } = await server.call('api/v.1/order/checkout', {
+      ...order([line], { delivery_time_selected: 2, date: 'tomorrow', time1: 13, time2: ' 0' }),
+      payload: ana,
+    });
+    expect(body.result).toBe('success');
+    const db = new Database(join(dir, 'test.db'), { readonly: true });
+    const stored = db
+      .prepare('SELECT scheduled_for FROM orders ORDER BY order_request_id DESC LIMIT 1')
+      .pluck()
+      .get();
+    db.close();
+    expect(stored).toBe('2026-05-04 13:00');
+  });
+
   it.each([
     ['an empty cart', { cart_data: [] }, 'vacío'],
     [
@@ -283,9 +301,33 @@ describe('checkout', () => {
       { delivery_time_selected: 2, date: 'tomorrow', time1: '13', time2: '20' },
       'ya pasó',
     ],
+    ...[
+      [9, 60],
+      ['09', '60'],
+      [11, -15],
+      [10.5, 0],
+      [0, 600],
+      ['1O', '00'],
+    ].map(([time1, time2]): [string, Record<string, unknown>, string] => [
+      `the impossible time ${time1}:${time2}`,
+      { delivery_time_selected: 2, date: 'tomorrow', time1, time2 },
+      'no es válida',
+    ]),
+    [
+      'an hour not offered today, though some of its minutes are open',
+      { delivery_time_selected: 2, date: 'today', time1: 12, time2: 45 },
+      'ya pasó',
+    ],
     ['cash below the total', { cash_needed: '20' }, 'no alcanza'],
     ['no cash amount', { cash_needed: null }, 'cuánto efectivo'],
     ['cash that is not a number', { cash_needed: 'Q50' }, 'no es un número'],
+    ...['1e400', 1e308, '100000.01', '-500'].map(
+      (cash): [string, Record<string, unknown>, string] => [
+        `the cash amount ${cash}`,
+        { cash_needed: cash },
+        'entre Q 0.00 y Q 100000.00',
+      ],
+    ),
     ['no payment type', { payment_type: null }, 'forma de pago'],
     ['card fields missing', { payment_type: 1, ...NO_CARD }, 'nombre'],
     [

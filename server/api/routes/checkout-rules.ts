@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { OPENING_HOURS, scheduledSlot } from '../../domain/delivery-slots';
-import { centsText, readAmount } from '../../domain/money';
+import { isClockTime, OPENING_HOURS, scheduledSlot } from '../../domain/delivery-slots';
+import { centsText, MAX_AMOUNT_CENTS, readAmount } from '../../domain/money';
 import { cardProblem } from '../../domain/payment-card';
 import type { Country } from '../../menu/menu-store';
 import { PAYMENT_CARD, PAYMENT_CASH } from '../../orders/order-statuses';
@@ -35,10 +35,12 @@ const PICK_UP = 2;
 const AT_ONCE = 1;
 const SCHEDULED = 2;
 
-const readClock = (value: Loose) =>
-  (typeof value === 'string' && /^\d{1,2}$/.test(value.trim())) || typeof value === 'number'
-    ? Number(value)
-    : null;
+/** An hour or minute as a whole number or digit text; null when missing, NaN when unreadable. */
+function readClock(value: Loose): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'number') return value;
+  return /^\d{1,2}$/.test(value.trim()) ? Number(value) : NaN;
+}
 
 /** Where and when the order is handed over, checked against the customer's own data. */
 export function createDeliveryRule(db: Database) {
@@ -102,6 +104,11 @@ function scheduledTime(country: Country, order: CheckoutRequest, now: Date): str
   if ((day !== 'today' && day !== 'tomorrow') || hour === null || minute === null) {
     throw new Refusal('Indica el día, la hora y los minutos de tu pedido programado.');
   }
+  if (!isClockTime(hour, minute)) {
+    throw new Refusal(
+      'La hora programada no es válida: la hora va de 0 a 23 y los minutos de 0 a 59. Elige una de las horas ofrecidas.',
+    );
+  }
   const slot = scheduledSlot(now, country.time_zone, day, hour, minute);
   if (!slot) {
     throw new Refusal(
@@ -126,6 +133,11 @@ export function checkoutPaymentOf(
     const cash = readAmount(order.cash_needed);
     if (Number.isNaN(cash)) throw new Refusal('El monto en efectivo no es un número válido.');
     const cashCents = Math.round(cash * 100);
+    if (!Number.isFinite(cash) || cashCents < 0 || cashCents > MAX_AMOUNT_CENTS) {
+      throw new Refusal(
+        `El monto en efectivo debe estar entre ${currency} 0.00 y ${currency} ${centsText(MAX_AMOUNT_CENTS)}.`,
+      );
+    }
     if (cashCents < totalCents) {
       throw new Refusal(
         `El efectivo indicado (${currency} ${centsText(cashCents)}) no alcanza para el total de ${currency} ${centsText(totalCents)}.`,

@@ -97,6 +97,43 @@ describe('profile update', () => {
     expect((await profileOf(carlos)).tax_identifier).toBe('');
   });
 
+  it("ends the customer's other sessions on a password change, and keeps this one", async () => {
+    const email = `rosa.${Date.now()}@example.com`;
+    const registered = await server.call('api/v.1/client/register', {
+      firstName: 'Rosa',
+      lastName: 'Mejía',
+      email,
+      phoneNumber: '7000 1111',
+      pwd: 'Primera-2026',
+      confirmPwd: 'Primera-2026',
+      invoiceName: '',
+      nit: '',
+      countryId: '64',
+    });
+    const phone = registered.body.payload;
+    const laptop = (await server.call('api/v.1/auth', { username: email, pwd: 'Primera-2026' }))
+      .body.payload;
+    const other = await server.signIn(CARLOS);
+    const saved = await server.call('api/v.1/client/profile/update', {
+      ...update({ first_name: 'Rosa', last_name: 'Mejía', email }),
+      password: 'Segunda-2026',
+      confirm_password: 'Segunda-2026',
+      payload: laptop,
+    });
+    expect(saved.body.result).toBe('success');
+    const profile = (session: string) =>
+      server.call('api/v.1/client/profile', { payload: session });
+    expect((await profile(phone)).body).toEqual({
+      result: 'error',
+      description: expect.stringContaining('Inicia sesión'),
+    });
+    expect((await profile(laptop)).body.data.email).toBe(email);
+    expect((await profile(other)).body.result).toBe('success');
+    const signIn = (pwd: string) => server.call('api/v.1/auth', { username: email, pwd });
+    expect((await signIn('Primera-2026')).body.result).toBe('error');
+    expect((await signIn('Segunda-2026')).body.result).toBe('success');
+  });
+
   it.each([
     [{ email: ANA }, 'otra cuenta'],
     [{ email: 'carlos' }, 'formato'],

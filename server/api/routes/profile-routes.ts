@@ -141,7 +141,11 @@ export function registerProfileRoutes(app: FastifyInstance, { db, sessions }: Ap
         tax_identifier: holder.nit,
         client_id: customer.client_id,
       });
-      if (newPassword) updatePassword.run(newPassword, customer.client_id);
+      if (newPassword) {
+        // A new password ends the customer's other sessions; this one goes on.
+        updatePassword.run(newPassword, customer.client_id);
+        sessions.closeOthers(customer.client_id, String(update.payload));
+      }
       return { result: 'success', description: 'Tus datos se guardaron correctamente.' };
     },
   );
