@@ -288,8 +288,20 @@ test.describe('checkout', () => {
   });
 
   test('a checkout message with active content shows its text and runs nothing', async ({
-    page,
+    context,
   }) => {
+    // Reading such markup, even in an inert document, makes the browser report the blocked
+    // handler attribute, so this page allows exactly those reports and no other violation.
+    const page = await context.newPage();
+    const violations: string[] = [];
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.effectiveDirective} ${event.blockedURI || 'inline'}`,
+        ),
+      ),
+    );
     const markup =
       '<p>Pedido <strong>#77</strong></p><script>window.__ran = "script"</script>' +
       '<img src="x" onerror="window.__ran = \'onerror\'">' +
@@ -311,6 +323,7 @@ test.describe('checkout', () => {
     await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
     await message.locator('a').click();
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    expect(violations.filter((violation) => violation !== 'script-src-attr inline')).toEqual([]);
   });
 
   test('a refused checkout shows its description as text', async ({ page, request }) => {
