@@ -323,6 +323,7 @@ test.describe('checkout', () => {
     await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
     await message.locator('a').click();
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    expect(violations).toContain('script-src-attr inline');
     expect(violations.filter((violation) => violation !== 'script-src-attr inline')).toEqual([]);
   });
 
