@@ -27,6 +27,7 @@ describe('AppComponent', () => {
   let translate: TranslateService;
 
   beforeEach(() => {
+    navigateRoot.mockClear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -71,23 +72,23 @@ describe('AppComponent', () => {
     expect(app.rtlSide()).toBe('ltr');
   });
 
-  it('signs out by clearing the session and the card, then opens sign-in as the root', () => {
+  it('signs out by clearing the session and the card, then opens a fresh sign-in as the root', async () => {
     const session = TestBed.inject(SessionService);
     const card = TestBed.inject(CheckoutCardService);
     session.setAuthToken('t');
     session.setCountrId('89');
     card.replace({ cc_name: 'A', cc_number: '4111', exp_date: '01/30', cvv_code: '123' });
-    app.navigate(app.appPages[4]);
+    await app.navigate(app.appPages[4]);
     expect(session.getAuthToken()).toBeUndefined();
     expect(session.getCountryId()).toBeUndefined();
     expect(card.read()).toBeUndefined();
-    expect(navigateRoot).toHaveBeenCalledWith('/sign-in');
+    expect(navigateRoot.mock.calls.map(([url]) => url)).toEqual(['signed-out', 'sign-in']);
   });
 
-  it('opens other entries as the new root without touching the session', () => {
+  it('opens other entries as the new root without touching the session', async () => {
     const session = TestBed.inject(SessionService);
     session.setAuthToken('t');
-    app.navigate(app.appPages[1]);
+    await app.navigate(app.appPages[1]);
     expect(session.getAuthToken()).toBe('t');
     expect(navigateRoot).toHaveBeenCalledWith('/my-orders');
   });

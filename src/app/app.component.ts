@@ -24,8 +24,8 @@ import { APP_CONFIG } from './app.config';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
-import { CheckoutCardService } from './core/services/checkout-card.service';
-import { SessionService } from './core/services/session.service';
+import { SignOutService } from './core/sign-out/sign-out.service';
+import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
 
 export interface MenuPage {
@@ -60,8 +60,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
-  private readonly session = inject(SessionService);
-  private readonly card = inject(CheckoutCardService);
+  private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -89,6 +88,7 @@ export class AppComponent implements OnInit {
     },
     { title: 'logout', text: 'login_whit_different_user', url: '/sign-in', icon: 'power-outline' },
   ];
+  protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
   async ngOnInit(): Promise<void> {
     const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
@@ -117,12 +117,22 @@ export class AppComponent implements OnInit {
     document.documentElement.dir = direction;
   }
 
-  navigate(page: MenuPage): void {
-    if (page.title === 'logout') {
-      this.session.clear();
-      this.card.clear();
-    }
-    void this.nav.navigateRoot(page.url);
+  async navigate(page: MenuPage): Promise<void> {
+    if (page.title === 'logout') await this.signOut.signOut();
+    else await this.nav.navigateRoot(page.url);
+  }
+
+  /** A menu that closes with focus in it or nowhere hands focus back to the shown menu button. */
+  protected returnMenuFocus(): void {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && !focused.closest('ion-menu')) return;
+    const buttons = document.querySelectorAll<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+    );
+    buttons
+      .item(buttons.length - 1)
+      ?.shadowRoot?.querySelector('button')
+      ?.focus();
   }
 
   protected async openDeveloperPage(): Promise<void> {

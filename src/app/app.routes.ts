@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuardService } from './core/services/auth-guard.service';
+import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
 
@@ -101,5 +102,11 @@ export const routes: Routes = [
       import('./chef-detail-not-guard/chef-detail-not-guard.page').then(
         (m) => m.ChefDetailNotGuardPage,
       ),
+  },
+  // Passed on the way back to sign-in only: reaching it as the root drops every screen.
+  {
+    path: SIGNED_OUT_PATH,
+    canActivate: [() => inject(SignOutService).mayPass()],
+    loadComponent: () => import('./core/sign-out/signed-out.page').then((m) => m.SignedOutPage),
   },
 ];

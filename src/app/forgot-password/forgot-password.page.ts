@@ -5,7 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { handleCall } from '../core/api/handle-call';
 import { AlertService } from '../core/services/alert.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { ForgotPasswordService } from './services/forgot-password.service';
 
 @Component({
@@ -29,8 +31,10 @@ export class ForgotPasswordPage {
   /** Null until the customer types, as the backend receives it. */
   readonly email = new FormControl<string | null>(null);
 
-  forgotPassword(): void {
-    this.recovery.forgotPassword({ email: this.email.value }).subscribe({
+  protected readonly sendTap = oneAtATime(() => this.forgotPassword());
+
+  forgotPassword(): Promise<void> {
+    return handleCall(this.recovery.forgotPassword({ email: this.email.value }), {
       next: (reply) => void this.alerts.presentAlert('Recuperación exitosa', '', reply.description),
       error: (failure) => void this.alerts.presentFailure(failure),
     });

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app.config';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { EventsService } from '../core/events/events.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { Constants } from '../models/constants.models';
 
 @Component({
@@ -23,7 +23,6 @@ import { Constants } from '../models/constants.models';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonList,
     IonRadioGroup,
     IonItem,
     IonRadio,
@@ -39,6 +38,7 @@ export class ManagelanguagePage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly defaultLanguageCode = signal(this.languages[0].code);
+  protected readonly confirmTap = oneAtATime(() => this.languageConfirm());
 
   async ngOnInit(): Promise<void> {
     const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });

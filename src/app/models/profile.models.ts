@@ -60,10 +60,22 @@ export function readProfile(data: unknown): Profile {
     invoice_name: asText(record['invoice_name']),
     tax_identifier: asText(record['tax_identifier']),
     country_id: record['country_id'] as CountryId,
-    addresses: asRecords<AddressEntry>(record['addresses']),
+    addresses: asRecords<Record<string, unknown>>(record['addresses']).map(readAddressEntry),
     states: asRecords<State>(record['states']),
     cities: asRecords<City>(record['cities']),
     typeAddress: asRecords<AddressType>(record['typeAddress']),
+  };
+}
+
+/** One address entry with texts the screen can show, whatever the reply held in its fields. */
+export function readAddressEntry(entry: Record<string, unknown>): AddressEntry {
+  const id = entry['client_address_id'];
+  return {
+    client_address_id: typeof id === 'string' || typeof id === 'number' ? id : null,
+    type_address: asText(entry['type_address']),
+    address_line_one: asText(entry['address_line_one']),
+    address_line_two: asText(entry['address_line_two']),
+    status: asText(entry['status']),
   };
 }
 

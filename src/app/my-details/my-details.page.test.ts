@@ -234,11 +234,42 @@ describe('MyDetailsPage', () => {
           cities: [],
           type_address: [],
         },
+        htmlAttributes: { 'aria-label': 'Agregar Dirección de Entrega' },
       }),
     );
     backend.expectNone(paths.profile);
     close();
-    await adding;
+    await settle();
     backend.expectOne(paths.profile).flush({ result: 'success', data: PROFILE });
+    await adding;
+  });
+
+  it('takes one save at a time, from the NIT check until the confirmation has been answered', async () => {
+    load();
+    page['saveTap']();
+    page['saveTap']();
+    backend.expectOne(paths.validateNIT).flush({ status: 'success', name: 'Ana' });
+    await settle();
+    page['saveTap']();
+    backend.expectNone(paths.validateNIT);
+    expect(titles()).toEqual([['Confirmar actualización', 'Ana']]);
+
+    answerConfirmation('cancel');
+    await settle();
+    page['saveTap']();
+    backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });
+  });
+
+  it.each([
+    ['ACTIVO', 'approved'],
+    ['PENDIENTE', 'waiting'],
+    ['RECHAZADO', 'rejected'],
+    ['activo', 'plain'],
+    ['constructor', 'plain'],
+    ['toString', 'plain'],
+    ['__proto__', 'plain'],
+    ['', 'plain'],
+  ])('gives the status %j the %s emphasis', (status, emphasis) => {
+    expect(page['statusEmphasis'](status)).toBe(emphasis);
   });
 });

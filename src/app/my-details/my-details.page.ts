@@ -13,22 +13,29 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
+import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { FieldErrorDirective } from '../core/forms/field-error.directive';
+import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { AlertService } from '../core/services/alert.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { NitReply } from '../models/account.models';
 import { AddressEntry, Profile, readProfile } from '../models/profile.models';
 import { SignInService } from '../sign-in/services/sign-in.service';
-import { AddAddressComponent } from './components/add-address/add-address.component';
+import {
+  ADD_ADDRESS_TITLE,
+  AddAddressComponent,
+} from './components/add-address/add-address.component';
 import { MyDetailsService } from './services/my-details.service';
-import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 
-const STATUS_EMPHASIS: Record<string, string> = {
-  ACTIVO: 'approved',
-  PENDIENTE: 'waiting',
-  RECHAZADO: 'rejected',
-};
+const STATUS_EMPHASIS = new Map([
+  ['ACTIVO', 'approved'],
+  ['PENDIENTE', 'waiting'],
+  ['RECHAZADO', 'rejected'],
+]);
 
 @Component({
   selector: 'app-my-details',
@@ -40,6 +47,7 @@ const STATUS_EMPHASIS: Record<string, string> = {
     ScreenHeaderComponent,
     CartButtonComponent,
     InvoiceHintComponent,
+    FieldErrorDirective,
     IonContent,
     IonInput,
     IonButton,
@@ -78,29 +86,35 @@ export class MyDetailsPage {
     () => String(this.profile()?.country_id) === environment.country_codes.guatemala,
   );
 
+  protected readonly saveTap = oneAtATime(() => this.saveData());
+  protected readonly deleteTap = oneAtATime((address: AddressEntry) =>
+    this.delete_address(address),
+  );
+  protected readonly addAddressTap = oneAtATime(() => this.add_address());
+
   constructor() {
     addIcons({ addOutline, trashOutline });
   }
 
   ionViewWillEnter(): void {
-    this.getProfile();
+    void this.getProfile();
   }
 
-  getProfile(): void {
-    this.details.getProfile().subscribe({
+  getProfile(): Promise<void> {
+    return handleCall(this.details.getProfile(), {
       next: (reply) => this.fill(readProfile(reply.data)),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
 
-  saveData(): void {
-    this.validateNIT();
+  saveData(): Promise<void> {
+    return this.validateNIT();
   }
 
-  validateNIT(): void {
+  validateNIT(): Promise<void> {
     const nit = this.formProfile.controls.tax_identifier.value;
-    this.signIn.validateNIT({ nit }).subscribe({
-      next: (reply) => void this.confirmCheckout(reply),
+    return handleCall(this.signIn.validateNIT({ nit }), {
+      next: (reply) => this.confirmCheckout(reply),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
@@ -118,26 +132,28 @@ export class MyDetailsPage {
         { text: 'Aceptar', role: 'confirm' },
         { text: 'Cancelar', role: 'cancel' },
       ],
+      htmlAttributes: SPANISH_OVERLAY,
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    if (role !== 'cancel') this.save();
+    if (role !== 'cancel') await this.save();
   }
 
-  save(): void {
+  save(): Promise<void> {
     const update = this.formProfile.getRawValue();
     if (update.password !== '' && update.password !== update.confirm_password) {
       void this.alerts.presentAlert('Alerta', '', 'Las contraseñas no coinciden');
-      return;
+      return Promise.resolve();
     }
-    this.details.saveProfile(update).subscribe({
+    return handleCall(this.details.saveProfile(update), {
       next: (reply) => this.reloadAfter(reply.description),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
 
-  delete_address(address: AddressEntry): void {
-    this.details.deleteAdress({ client_address_id: address.client_address_id ?? '' }).subscribe({
+  delete_address(address: AddressEntry): Promise<void> {
+    const body = { client_address_id: address.client_address_id ?? '' };
+    return handleCall(this.details.deleteAdress(body), {
       next: (reply) => this.reloadAfter(reply.description),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
@@ -153,14 +169,16 @@ export class MyDetailsPage {
         cities: profile.cities,
         type_address: profile.typeAddress,
       },
+      // The dialog takes its name from this attribute only, not from a reference to its title.
+      htmlAttributes: { 'aria-label': ADD_ADDRESS_TITLE },
     });
     await modal.present();
     await modal.onDidDismiss();
-    this.getProfile();
+    await this.getProfile();
   }
 
   protected statusEmphasis(status: string): string {
-    return STATUS_EMPHASIS[status] ?? 'plain';
+    return STATUS_EMPHASIS.get(status) ?? 'plain';
   }
 
   private fill(profile: Profile): void {
@@ -177,8 +195,8 @@ export class MyDetailsPage {
     });
   }
 
-  private reloadAfter(message: string): void {
+  private reloadAfter(message: string): Promise<void> {
     void this.alerts.presentAlert('Operación satisfactoria', '', message);
-    this.getProfile();
+    return this.getProfile();
   }
 }

@@ -1,11 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 
+/** A fixed sample of rating a restaurant: four stars of five, a comment field and a button. */
 @Component({
   selector: 'app-rate-restro',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './rate-restro.page.html',
+  styleUrl: './rate-restro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="rate_and_review" [back]="true" /><ion-content />`,
+  imports: [ScreenHeaderComponent, IonContent, IonIcon, IonTextarea, IonButton, TranslatePipe],
 })
-export class RateRestroPage {}
+export class RateRestroPage {
+  protected readonly restaurantName = 'Los Velmaroz Express, Zona 10';
+  protected readonly stars = [true, true, true, true, false];
+}

@@ -174,6 +174,35 @@ describe('SignInPage', () => {
     });
   });
 
+  describe('one tap, one action', () => {
+    it('ignores sign-in taps until the reply has been handled, then takes them again', async () => {
+      page['loginTap']();
+      page['loginTap']();
+      backend.expectOne(paths.login).flush({ result: 'error', description: 'No' });
+      await settle();
+      page['loginTap']();
+      backend.expectOne(paths.login).flush({ result: 'error', description: 'No' });
+      expect(titles()).toEqual([
+        ['Error', 'No'],
+        ['Error', 'No'],
+      ]);
+    });
+
+    it('holds registration taps through the NIT check and the registration', async () => {
+      page.formRegister.setValue({ ...customer, countryId: '89' });
+      page['registerTap']();
+      page['registerTap']();
+      backend.expectOne(paths.validateNIT).flush({ status: 'success' });
+      page['registerTap']();
+      backend.expectNone(paths.validateNIT);
+      backend.expectOne(paths.register).flush({ result: 'error', description: 'Ya existe' });
+      await settle();
+      expect(titles()).toEqual([['Mensaje', 'Ya existe']]);
+      page['registerTap']();
+      backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });
+    });
+  });
+
   describe('guest country choice', () => {
     it('offers the three buttons in order', async () => {
       await page.confirmShowMenu();

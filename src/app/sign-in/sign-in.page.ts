@@ -14,12 +14,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
+import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
+import { FieldErrorDirective } from '../core/forms/field-error.directive';
+import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
-import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 
 export type SignInTab = 'sign_in' | 'register';
 
@@ -33,6 +38,8 @@ const { guatemala, salvador } = environment.country_codes;
   imports: [
     ReactiveFormsModule,
     InvoiceHintComponent,
+    FieldErrorDirective,
+    ScreenTitleDirective,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -85,6 +92,10 @@ export class SignInPage implements OnInit {
     { initialValue: false },
   );
 
+  protected readonly loginTap = oneAtATime(() => this.login());
+  protected readonly registerTap = oneAtATime(() => this.register());
+  protected readonly guestTap = oneAtATime(() => this.confirmShowMenu());
+
   ngOnInit(): void {
     this.session.setCartEmpty();
     void this.push.register();
@@ -94,39 +105,40 @@ export class SignInPage implements OnInit {
     if (value === 'sign_in' || value === 'register') this.tab.set(value);
   }
 
-  login(): void {
+  login(): Promise<void> {
     const { email, password } = this.form.getRawValue();
-    this.signIn.login({ username: email, pwd: password }).subscribe({
+    return handleCall(this.signIn.login({ username: email, pwd: password }), {
       next: (reply) => {
         this.session.setAuthToken(asText(reply.payload));
         this.session.setCountrId(asText(reply.country_id));
-        void this.nav.navigateRoot('home');
+        return this.nav.navigateRoot('home');
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
 
-  register(): void {
-    if (isGuatemala(this.formRegister.controls.countryId.value)) this.validateNIT();
-    else this.registerPerson();
+  register(): Promise<void> {
+    return isGuatemala(this.formRegister.controls.countryId.value)
+      ? this.validateNIT()
+      : this.registerPerson();
   }
 
-  validateNIT(): void {
-    this.signIn.validateNIT({ nit: this.formRegister.controls.nit.value }).subscribe({
+  validateNIT(): Promise<void> {
+    return handleCall(this.signIn.validateNIT({ nit: this.formRegister.controls.nit.value }), {
       next: () => this.registerPerson(),
       error: (failure) => void this.alerts.presentFailure(failure, 'Mensaje'),
     });
   }
 
-  registerPerson(): void {
-    this.signIn.register(this.formRegister.getRawValue()).subscribe({
+  registerPerson(): Promise<void> {
+    return handleCall(this.signIn.register(this.formRegister.getRawValue()), {
       next: (reply) => {
         const token = asText(reply.payload);
         if (!token) return;
         void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
         this.session.setAuthToken(token);
         this.session.setCountrId(asText(reply.country_id));
-        this.goTohome();
+        return this.goTohome();
       },
       error: (failure) => void this.alerts.presentFailure(failure, 'Mensaje'),
     });
@@ -141,23 +153,24 @@ export class SignInPage implements OnInit {
         { text: 'El Salvador', handler: () => this.countryId.set(salvador) },
         { text: 'Cancelar', role: 'cancel' },
       ],
+      htmlAttributes: SPANISH_OVERLAY,
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    if (role !== 'cancel') this.showMenu();
+    if (role !== 'cancel') await this.showMenu();
   }
 
-  showMenu(): void {
+  async showMenu(): Promise<void> {
     const countryId = this.countryId();
-    if (countryId) void this.nav.navigateForward(['home-not-guard', countryId]);
+    if (countryId) await this.nav.navigateForward(['home-not-guard', countryId]);
   }
 
   goToForgotPassword(): void {
     void this.nav.navigateForward('forgot-password');
   }
 
-  goTohome(): void {
-    void this.nav.navigateForward('home');
+  goTohome(): Promise<boolean> {
+    return this.nav.navigateForward('home');
   }
 }
 

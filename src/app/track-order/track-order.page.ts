@@ -1,11 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 
+/** A fixed sample of order tracking: the map, the two ends of the trip and a call button. */
 @Component({
   selector: 'app-track-order',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './track-order.page.html',
+  styleUrl: './track-order.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="order" [back]="true" /><ion-content />`,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
-export class TrackOrderPage {}
+export class TrackOrderPage {
+  protected readonly sampleOrder = ' #1024';
+}

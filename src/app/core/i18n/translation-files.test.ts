@@ -62,7 +62,19 @@ const SPANISH_TEXTS: [string, string][] = [
   ['change_language', 'Cambiar idioma'],
 ];
 
+// Keys the app adds after the specified file: accessible names and form error texts.
+const APP_KEYS = [
+  'a11y_open_menu',
+  'a11y_back',
+  'a11y_code_digit',
+  'a11y_delete_address',
+  'field_required',
+  'field_invalid',
+  'form_incomplete',
+];
+
 const spKeys = Object.keys(sp);
+const specifiedKeys = spKeys.filter((key) => !APP_KEYS.includes(key));
 
 describe('translation files', () => {
   it('lists each required key once', () => {
@@ -70,8 +82,13 @@ describe('translation files', () => {
   });
 
   it('gives the Spanish file the listed keys first, in order, then 12 more', () => {
-    expect(spKeys).toHaveLength(147);
+    expect(specifiedKeys).toHaveLength(147);
     expect(spKeys.slice(0, LISTED_KEYS.length)).toEqual(LISTED_KEYS);
+  });
+
+  it.each(files)('gives %s every key the app adds, with a text', (_, file) => {
+    const missing = APP_KEYS.filter((key) => typeof file[key] !== 'string' || file[key] === '');
+    expect(missing).toEqual([]);
   });
 
   it('gives the Arabic file the Spanish keys in the same order, without last_name', () => {

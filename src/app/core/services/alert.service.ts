@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { failureDescription } from '../api/api-failure';
 import { asText } from '../api/reply-values';
+import { SPANISH_OVERLAY } from '../i18n/spanish-text';
 
-/** One-button message dialogs. */
+/** One-button message dialogs, in Spanish whatever the language of the app. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
@@ -18,6 +19,7 @@ export class AlertService {
       subHeader: subtitle || undefined,
       message: asText(message) || undefined,
       buttons: ['Aceptar'],
+      htmlAttributes: SPANISH_OVERLAY,
     });
     await alert.present();
     await alert.onDidDismiss();

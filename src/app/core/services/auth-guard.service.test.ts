@@ -1,27 +1,30 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { SignOutService } from '../sign-out/sign-out.service';
 import { AuthGuardService } from './auth-guard.service';
 import { SessionService } from './session.service';
 
 describe('AuthGuardService', () => {
-  const navigate = vi.fn().mockResolvedValue(true);
+  const backToSignIn = vi.fn().mockResolvedValue(undefined);
 
   beforeEach(() => {
-    navigate.mockClear();
+    backToSignIn.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: Router, useValue: { navigate } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: SignOutService, useValue: { backToSignIn } },
+      ],
     });
   });
 
-  it('opens sign-in and refuses while no token is stored', () => {
+  it('opens a fresh sign-in and refuses while no token is stored', () => {
     expect(TestBed.inject(AuthGuardService).canActivate()).toBe(false);
-    expect(navigate).toHaveBeenCalledWith(['sign-in']);
+    expect(backToSignIn).toHaveBeenCalledOnce();
   });
 
   it.each(['token-1', ''])('lets the route open with a stored token %j', (token) => {
     TestBed.inject(SessionService).setAuthToken(token);
     expect(TestBed.inject(AuthGuardService).canActivate()).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(backToSignIn).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { SignOutService } from '../sign-out/sign-out.service';
 import { SessionService } from './session.service';
 
 /** Lets guarded routes open only while a session token is stored. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuardService {
   private readonly session = inject(SessionService);
-  private readonly router = inject(Router);
+  private readonly signOut = inject(SignOutService);
 
   canActivate(): boolean {
     if (this.session.getAuthToken() !== undefined) return true;
-    void this.router.navigate(['sign-in']);
+    void this.signOut.backToSignIn();
     return false;
   }
 }

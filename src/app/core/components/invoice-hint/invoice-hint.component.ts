@@ -5,10 +5,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-invoice-hint',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h3 class="title">Datos de facturación</h3>
-    <p class="hint">
-      <bdi>Por favor escibe el NIT sin guiones ni espacios.</bdi><br />
-      <bdi>Para consumidor final escribe CF.</bdi>
+    <h3 class="title"><bdi lang="es">Datos de facturación</bdi></h3>
+    <p class="hint" lang="es">
+      <bdi dir="ltr">Por favor escibe el NIT sin guiones ni espacios.</bdi><br />
+      <bdi dir="ltr">Para consumidor final escribe CF.</bdi>
     </p>
   `,
   styles: `

@@ -6,8 +6,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../../screen-title/screen-title.directive';
 
-/** A screen's title bar: menu or back button, the translated title, and end slot content. */
+/**
+ * A screen's title bar: menu or back button, the translated title as the screen's heading and
+ * document title, and end slot content.
+ */
 @Component({
   selector: 'app-screen-header',
   imports: [
@@ -18,21 +22,31 @@ import { TranslatePipe } from '@ngx-translate/core';
     IonBackButton,
     IonTitle,
     TranslatePipe,
+    ScreenTitleDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
+          <!-- The buttons take their name once, when created: a new name makes a new button. -->
           @if (back()) {
-            <ion-back-button [defaultHref]="backHref()" text="" />
+            @let backName = 'a11y_back' | translate;
+            @for (name of [backName]; track name) {
+              <ion-back-button [defaultHref]="backHref()" text="" [attr.aria-label]="name" />
+            }
           } @else {
-            <ion-menu-button />
+            @let menuName = 'a11y_open_menu' | translate;
+            @for (name of [menuName]; track name) {
+              <ion-menu-button [attr.aria-label]="name" />
+            }
           }
         </ion-buttons>
-        <ion-title
-          ><span class="title-text">{{ titleKey() | translate }}</span></ion-title
-        >
+        <ion-title>
+          <h1 class="title-text" [appScreenTitle]="titleKey()">
+            {{ titleKey() | translate }}{{ titleSuffix() }}
+          </h1>
+        </ion-title>
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -47,11 +61,16 @@ import { TranslatePipe } from '@ngx-translate/core';
       overflow: hidden;
       white-space: normal;
       line-height: 1.2;
+      margin: 0;
+      font-size: inherit;
+      font-weight: inherit;
     }
   `,
 })
 export class ScreenHeaderComponent {
   readonly titleKey = input.required<string>();
+  /** Fixed text after the translated title, such as an order number. */
+  readonly titleSuffix = input('');
   readonly back = input(false);
   readonly backHref = input('/sign-in');
 }

@@ -9,9 +9,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { handleCall } from '../../../core/api/handle-call';
+import { FieldErrorDirective } from '../../../core/forms/field-error.directive';
+import { SPANISH_OVERLAY } from '../../../core/i18n/spanish-text';
 import { AlertService } from '../../../core/services/alert.service';
+import { oneAtATime } from '../../../core/tap-guard/one-at-a-time';
 import { AddressType, City, RecordId, State } from '../../../models/profile.models';
 import { MyDetailsService } from '../../services/my-details.service';
+
+/** The modal's title, which also names the dialog. */
+export const ADD_ADDRESS_TITLE = 'Agregar Dirección de Entrega';
 
 /** The modal that adds a delivery address; the city list follows the chosen department. */
 @Component({
@@ -21,6 +28,7 @@ import { MyDetailsService } from '../../services/my-details.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FieldErrorDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -44,6 +52,15 @@ export class AddAddressComponent {
 
   readonly citiesList = signal<City[]>([]);
 
+  protected readonly title = ADD_ADDRESS_TITLE;
+  protected readonly sheets = {
+    type: spanishSheet('Tipo dirección'),
+    state: spanishSheet('Departamento'),
+    city: spanishSheet('Ciudad'),
+  };
+  protected readonly saveTap = oneAtATime(() => this.saveAddress());
+  protected readonly closeTap = oneAtATime(() => this.dismissModal());
+
   readonly addAddressForm = this.fb.group({
     type_address: this.fb.control<RecordId>('', Validators.required),
     country: this.fb.control<RecordId>('', Validators.required),
@@ -59,7 +76,7 @@ export class AddAddressComponent {
     this.addAddressForm.controls.citie.setValue('');
   }
 
-  saveAddress(): void {
+  saveAddress(): Promise<void> {
     const form = this.addAddressForm.getRawValue();
     const address = {
       address_line_one: form.address,
@@ -68,7 +85,7 @@ export class AddAddressComponent {
       state_id: form.country,
       city_id: form.citie,
     };
-    this.details.saveAddress(address).subscribe({
+    return handleCall(this.details.saveAddress(address), {
       // Close the modal before the alert: two overlays leaving at once can leave the
       // screen behind them hidden from assistive technology.
       next: async (reply) => {
@@ -82,4 +99,9 @@ export class AddAddressComponent {
   dismissModal(): Promise<boolean> {
     return this.modals.dismiss();
   }
+}
+
+/** The choice sheets are all in Spanish: their header, the names and "Cancelar". */
+function spanishSheet(header: string) {
+  return { header, htmlAttributes: SPANISH_OVERLAY };
 }

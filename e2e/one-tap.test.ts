@@ -1,0 +1,75 @@
+import { expect, test } from './support/fixtures';
+import { ACCOUNTS, programFault, resetFaults, signIn, topAlert } from './support/app';
+import {
+  countRequests,
+  field,
+  fillRegistration,
+  openProfile,
+  signInScreen,
+} from './support/account-forms';
+
+// A double tap is two clicks in one frame, before the busy overlay can cover the control.
+test.describe('one tap, one action', () => {
+  test.afterEach(({ request }) => resetFaults(request));
+
+  test('a double tap on "Iniciar sesión" signs in once', async ({ page, request }) => {
+    await programFault(request, { path: 'api/v.1/auth', delayMs: 600 });
+    const signIns = countRequests(page, 'api/v.1/auth');
+    await page.goto('/sign-in');
+    await field(signInScreen(page), 'email').fill(ACCOUNTS.guatemala.email);
+    await field(signInScreen(page), 'password').fill(ACCOUNTS.guatemala.password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).dblclick();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(signIns()).toBe(1);
+  });
+
+  test('the control works again after a failure', async ({ page }) => {
+    const signIns = countRequests(page, 'api/v.1/auth');
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).dblclick();
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await topAlert(page).accept();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(topAlert(page).title).toHaveText('Error');
+    expect(signIns()).toBe(2);
+  });
+
+  test('a double tap on "Regístrate ahora" checks the NIT and registers once', async ({
+    page,
+    request,
+  }) => {
+    await programFault(request, { path: 'api/v.1/client/validate-nit-number', delayMs: 400 });
+    const nitChecks = countRequests(page, 'api/v.1/client/validate-nit-number');
+    const registrations = countRequests(page, 'api/v.1/client/register');
+    await page.goto('/sign-in');
+    await fillRegistration(page, 'Guatemala');
+    await page.getByRole('button', { name: 'Regístrate ahora' }).dblclick();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect([nitChecks(), registrations()]).toEqual([1, 1]);
+  });
+
+  test('a double tap on "Ver Menú" opens one country choice', async ({ page }) => {
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Ver Menú' }).dblclick();
+    await expect(topAlert(page).title).toHaveText('Elija su país');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await topAlert(page).root.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a double tap on "Agregar una nueva dirección" opens one modal', async ({ page }) => {
+    await signIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Agregar una nueva dirección' }).dblclick();
+    const modal = page.getByRole('dialog', { name: 'Agregar Dirección de Entrega' });
+    await expect(modal).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
+    // A second modal would still be open once the first has gone.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,49 @@
+import { Directive, ElementRef, OnInit, effect, inject, input, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { switchMap } from 'rxjs';
+
+/** The start page's name, which every screen's document title ends with. */
+export const DOCUMENT_TITLE_BRAND = 'Los Velmaroz';
+
+/**
+ * Names the document after the screen this element sits in, from a translation key: each
+ * time the screen is about to appear, and again when the language changes while it shows.
+ */
+@Directive({ selector: '[appScreenTitle]' })
+export class ScreenTitleDirective implements OnInit {
+  readonly appScreenTitle = input.required<string>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly title = inject(Title);
+  private readonly translate = inject(TranslateService);
+  private readonly shown = signal(false);
+  private readonly text = toSignal(
+    toObservable(this.appScreenTitle).pipe(switchMap((key) => this.translate.stream(key))),
+  );
+
+  constructor() {
+    effect(() => {
+      const text = this.text();
+      if (this.shown() && typeof text === 'string' && text) {
+        this.title.setTitle(`${text} – ${DOCUMENT_TITLE_BRAND}`);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    const page = screenOf(this.host.nativeElement);
+    page.addEventListener('ionViewWillEnter', () => this.shown.set(true));
+    page.addEventListener('ionViewWillLeave', () => this.shown.set(false));
+  }
+}
+
+/** The routed screen an element belongs to: the outlet's child that holds it. */
+function screenOf(element: HTMLElement): HTMLElement {
+  let screen = element;
+  while (screen.parentElement && screen.parentElement.tagName !== 'ION-ROUTER-OUTLET') {
+    screen = screen.parentElement;
+  }
+  return screen;
+}
