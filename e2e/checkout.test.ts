@@ -267,6 +267,27 @@ test.describe('checkout', () => {
     expect(databases).toBe(0);
   });
 
+  test('follows a new order into the history', async ({ page }) => {
+    await signIn(page);
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await confirmAndAccept(page);
+    await closeTopAlert(page);
+    const number = (await confirmed(page).locator('.message strong').innerText()).trim();
+    expect(number).toMatch(/^#\d+$/);
+
+    await confirmed(page).getByRole('button', { name: 'Historial de Pedidos' }).click();
+    await expect(page).toHaveURL(/\/my-orders$/);
+    const entry = page.locator('app-my-orders .entry', { hasText: number });
+    await expect(entry).toHaveCount(1);
+    await entry.locator('.summary').click();
+    await expect(entry.locator('.summary')).toHaveAttribute('aria-expanded', 'true');
+    await expect(entry).toContainText('Mosh con plátano');
+    await expect(entry).toContainText('Q');
+    await screenshot(page, 'checkout-into-history');
+  });
+
   test('a customer of El Salvador sees no invoice block, and the NIT is still checked', async ({
     page,
   }) => {
