@@ -4,13 +4,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { asText } from '../core/api/reply-values';
@@ -46,7 +43,6 @@ import { ConfirmOrderService } from './services/confirm-order.service';
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
     IonFooter,
     IonToolbar,
     TranslatePipe,
@@ -76,10 +72,6 @@ export class ConfirmOrderPage {
 
   /** One tap, one order: later taps wait out the NIT check, the question and the checkout. */
   readonly confirm = oneAtATime(() => this.confirmAndPay());
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
@@ -11,6 +12,15 @@ describe('PaymentPage', () => {
   let card: CheckoutCardService;
   let page: PaymentPage;
   const nav = { navigateForward: vi.fn(async () => true) };
+  let dismissal: { data?: string; role: string };
+  const modals = {
+    create: vi.fn(async () => ({
+      style: { setProperty: () => undefined },
+      present: async () => undefined,
+      onDidDismiss: async () => dismissal,
+    })),
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     nav.navigateForward.mockClear();
@@ -18,6 +28,7 @@ describe('PaymentPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modals },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sp' } },
       ],
     });
@@ -81,15 +92,27 @@ describe('PaymentPage', () => {
     });
   });
 
-  it('takes the picked month only when the picker is confirmed', () => {
+  it('starts the picker on this month and takes a month only when confirmed', async () => {
     const expiry = page.form.controls.expiryDate;
-    page['showExpiryPicker']();
-    expect(expiry.value).toMatch(/^\d{4}-\d{2}$/);
-    page['closeExpiryPicker']('datetime-cancel');
+    dismissal = { role: 'cancel' };
+    page['openExpiry']();
+    await settle();
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { value: expect.stringMatching(/^\d{4}-\d{2}$/), locale: 'es-GT' },
+      }),
+    );
     expect(expiry.value).toBeNull();
-    page['showExpiryPicker']();
-    expiry.setValue('2027-03');
-    page['closeExpiryPicker']('datetime-confirm');
+
+    dismissal = { data: '2027-03', role: 'confirm' };
+    page['openExpiry']();
+    await settle();
     expect(expiry.value).toBe('2027-03');
+    expect(page['expiryShown']()).toBe('03/27');
+    page['openExpiry']();
+    await settle();
+    expect(modals.create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ componentProps: { value: '2027-03', locale: 'es-GT' } }),
+    );
   });
 });

@@ -3,18 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { cartTotal, readNumber } from '../core/cart/cart-prices';
@@ -24,6 +20,7 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
+import { ExpiryPickerComponent } from './components/expiry-picker/expiry-picker.component';
 import {
   canConfirm,
   cardDetailsOf,
@@ -32,6 +29,13 @@ import {
   isCard,
   isCash,
 } from './payment-form';
+
+/** A small centred dialog rather than a full-screen page. */
+const PICKER_SIZE = {
+  '--width': 'min(340px, calc(100% - 32px))',
+  '--height': '300px',
+  '--border-radius': '16px',
+};
 
 /** The picker's month names follow the app's language. */
 function currentMonth(): string {
@@ -55,10 +59,7 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
     IonRadioGroup,
     IonRadio,
     IonInput,
-    IonModal,
-    IonDatetime,
     IonButton,
-    IonIcon,
     IonFooter,
     IonToolbar,
     TranslatePipe,
@@ -69,6 +70,7 @@ export class PaymentPage {
   private readonly card = inject(CheckoutCardService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
 
   readonly cartData = signal<StoredCartLine[]>([]);
   private readonly total = computed(() => cartTotal(this.cartData()));
@@ -85,34 +87,28 @@ export class PaymentPage {
   protected readonly cash = computed(() => isCash(this.value().typePayment));
   protected readonly creditCard = computed(() => isCard(this.value().typePayment));
   protected readonly expiryShown = computed(() => expiryText(this.value().expiryDate) ?? '');
-  protected readonly pickerLocale =
-    PICKER_LOCALES[this.translate.getCurrentLang() ?? ''] ?? 'es-GT';
-  protected readonly expiryOpen = signal(false);
+  private readonly pickerLocale = PICKER_LOCALES[this.translate.getCurrentLang() ?? ''] ?? 'es-GT';
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
-  protected readonly openExpiry = oneAtATime(async () => this.showExpiryPicker());
-  private expiryBeforePicker: string | null = null;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
+  protected readonly openExpiry = oneAtATime(() => this.pickExpiry());
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
   }
 
-  /** The wheels start on the current month, which counts as chosen only once confirmed. */
-  private showExpiryPicker(): void {
+  /** The wheels start on the chosen month, or this month; only a confirmed month is taken. */
+  private async pickExpiry(): Promise<void> {
     const expiry = this.form.controls.expiryDate;
-    this.expiryBeforePicker = expiry.value;
-    if (expiry.value === null) expiry.setValue(currentMonth());
-    this.expiryOpen.set(true);
-  }
-
-  protected closeExpiryPicker(role: string | undefined): void {
-    if (role !== 'datetime-confirm')
-      this.form.controls.expiryDate.setValue(this.expiryBeforePicker);
-    this.expiryOpen.set(false);
+    const picker = await this.modals.create({
+      component: ExpiryPickerComponent,
+      componentProps: { value: expiry.value ?? currentMonth(), locale: this.pickerLocale },
+    });
+    for (const [property, value] of Object.entries(PICKER_SIZE)) {
+      picker.style.setProperty(property, value);
+    }
+    await picker.present();
+    const { data, role } = await picker.onDidDismiss<string>();
+    if (role === 'confirm' && data) expiry.setValue(data);
   }
 
   private writeAndContinue(): Promise<boolean> {

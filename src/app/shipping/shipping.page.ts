@@ -11,7 +11,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -20,8 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
@@ -59,7 +56,6 @@ const NO_OPTIONS = readCheckoutOptions({});
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonIcon,
     IonFooter,
     IonToolbar,
     TranslatePipe,
@@ -104,10 +100,6 @@ export class ShippingPage implements OnInit {
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
   readonly addAddress = oneAtATime(() => this.nav.navigateForward('my-details'));
-
-  constructor() {
-    addIcons({ addCircleOutline, chevronForward });
-  }
 
   ngOnInit(): void {
     this.cartData.set(this.cart.lines());
