@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
@@ -23,6 +24,22 @@ const confirmed = (page: Page) => page.locator('app-order-confirmed');
 const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] input`);
 const footerButton = (screen: Locator) => screen.locator('ion-footer ion-button');
+
+/** Takes the screenshot, then finds no serious or critical WCAG 2.2 AA problem on the page. */
+async function lookAndCheck(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // The start page forbids zooming by the user, as the app's start page is specified to.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+  expect(serious).toEqual([]);
+}
 
 async function closeTopAlert(page: Page): Promise<void> {
   await topAlert(page).accept();
@@ -101,7 +118,7 @@ async function payByCard(page: Page, name = 'payment'): Promise<void> {
   await picker.locator('.datetime-buttons ion-button').last().click();
   await expect(picker).toBeHidden();
   await expect(screen.locator('ion-input.expiry input')).toHaveValue(/^\d{2}\/30$/);
-  await screenshot(page, `${name}-card-form`);
+  await lookAndCheck(page, `${name}-card-form`);
   await footerButton(screen).click();
   await expect(page).toHaveURL(/\/confirm-order$/);
 }
@@ -134,7 +151,7 @@ test.describe('checkout', () => {
     await signIn(page);
     await fillCart(page);
     await expect(shipping(page).locator('app-checkout-total')).toContainText('Q 22.00');
-    await screenshot(page, 'checkout-shipping');
+    await lookAndCheck(page, 'checkout-shipping');
     await deliverNowToOffice(page);
 
     const screen = payment(page);
@@ -144,14 +161,14 @@ test.describe('checkout', () => {
     await expect(footerButton(screen)).toHaveAttribute('disabled');
     await field(screen, 'amountCash').fill('50');
     await expect(field(screen, 'amountTurned')).toHaveValue('28.00');
-    await screenshot(page, 'checkout-payment-cash');
+    await lookAndCheck(page, 'checkout-payment-cash');
     await footerButton(screen).click();
 
     await expect(confirmation(page).getByText('Datos de facturación')).toBeVisible();
     await expect(confirmation(page)).toContainText('Seleccion Endulzante: Miel');
     await expect(confirmation(page)).toContainText('Sin acompañamientos');
     await expect(confirmation(page).locator('.total')).toContainText('Q 22.00');
-    await screenshot(page, 'checkout-confirm');
+    await lookAndCheck(page, 'checkout-confirm');
     await confirmAndAccept(page);
     await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
     await expect(topAlert(page).message).toContainText('Tu número de orden es #');
@@ -159,7 +176,7 @@ test.describe('checkout', () => {
 
     await expect(page).toHaveURL(/\/order-confirmed$/);
     await expect(confirmed(page).locator('.message strong')).toContainText('#');
-    await screenshot(page, 'checkout-confirmed');
+    await lookAndCheck(page, 'checkout-confirmed');
     await confirmed(page).getByRole('button', { name: 'Continuar ordenando' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home app-cart-button ion-badge')).toHaveText('0');
@@ -185,15 +202,15 @@ test.describe('checkout', () => {
     await chooseOption(screen, 'minutos', '30');
     await radio(screen, 'Recoger en tienda').click();
     await chooseOption(screen, 'tienda', 'Velmaroz Antigua Guatemala');
-    await screenshot(page, 'checkout-ar-schedule');
+    await lookAndCheck(page, 'checkout-ar-schedule');
     await footerButton(screen).click();
     await payByCard(page, 'checkout-ar');
 
-    await screenshot(page, 'checkout-ar-confirm');
+    await lookAndCheck(page, 'checkout-ar-confirm');
     await confirmAndAccept(page);
     await closeTopAlert(page);
     await expect(page).toHaveURL(/\/order-confirmed$/);
-    await screenshot(page, 'checkout-ar-confirmed');
+    await lookAndCheck(page, 'checkout-ar-confirmed');
     await confirmed(page).locator('ion-button').last().click();
     await expect(page).toHaveURL(/\/my-orders$/);
   });
