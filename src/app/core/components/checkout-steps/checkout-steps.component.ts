@@ -44,7 +44,7 @@ const STEPS = ['shipping_detail', 'payment_detail', 'confirm_order'];
       gap: 4px;
       min-width: 0;
       position: relative;
-      color: rgba(255, 255, 255, 0.78);
+      color: #ffffff;
       font-size: 12px;
       text-align: center;
     }
@@ -69,13 +69,12 @@ const STEPS = ['shipping_detail', 'payment_detail', 'confirm_order'];
       width: 28px;
       height: 28px;
       border-radius: 50%;
-      border: 2px solid rgba(255, 255, 255, 0.6);
+      border: 2px solid #ffffff;
       font-weight: 600;
       font-size: 14px;
     }
     .step--done {
-      color: #ffffff;
-      font-weight: 600;
+      font-weight: 700;
     }
     .step--done .dot {
       border-color: var(--ion-color-secondary);
