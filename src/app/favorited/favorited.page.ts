@@ -1,11 +1,71 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, catchError, tap } from 'rxjs';
+import { DishOpener } from '../chef-detail/dish-opener';
+import { DetailProductService } from '../chef-detail/services/detail-product.service';
+import { asText } from '../core/api/reply-values';
+import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { PictureDirective } from '../core/pictures/picture.directive';
+import { ProgressiveList } from '../core/lists/progressive-list';
+import { AlertService } from '../core/services/alert.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { FavoriteCard, FavoriteRecord, favoriteCards } from '../models/favorite.models';
+import { FavoritedService } from './services/favorited.service';
 
 @Component({
   selector: 'app-favorited',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './favorited.page.html',
+  styleUrl: './favorited.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="favorites" /><ion-content />`,
+  imports: [
+    ScreenHeaderComponent,
+    CartButtonComponent,
+    IonContent,
+    TranslatePipe,
+    PictureDirective,
+  ],
 })
-export class FavoritedPage {}
+export class FavoritedPage {
+  private readonly favorites = inject(FavoritedService);
+  private readonly details = inject(DetailProductService);
+  private readonly alerts = inject(AlertService);
+
+  /** The favourites of the last successful reply, rendered a screenful first. */
+  readonly favoriteList = new ProgressiveList<FavoriteCard>(8);
+  /** Whether a reply has come, so an empty list is known to be empty. */
+  protected readonly loaded = signal(false);
+
+  ionViewWillEnter(): void {
+    this.getFavorites();
+  }
+
+  getFavorites(): void {
+    this.favorites.getFavorites().subscribe({
+      next: (reply) => {
+        this.favoriteList.set(favoriteCards(reply.data));
+        this.loaded.set(true);
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+
+  readonly loadDish = inject(DishOpener).tapToOpen((favorite: FavoriteRecord) =>
+    this.details.getDetailProduct(asText(favorite.menu_dish_id), {}),
+  );
+
+  /** Removes without asking; the card goes only when the reloaded list no longer has it. */
+  readonly removeFavorite = oneAtATime((favorite: FavoriteRecord) =>
+    this.favorites.deleteFavorite({ menu_dish_id: favorite.menu_dish_id }).pipe(
+      tap((reply) => {
+        void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
+        this.getFavorites();
+      }),
+      catchError((failure: unknown) => {
+        void this.alerts.presentFailure(failure);
+        return EMPTY;
+      }),
+    ),
+  );
+}

@@ -1,11 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
+import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { SessionService } from '../core/services/session.service';
+import { MenuBrowserComponent } from './components/menu-browser/menu-browser.component';
+import { MenuBrowsing } from './menu-browsing';
 
 @Component({
   selector: 'app-home',
-  imports: [ScreenHeaderComponent, IonContent],
+  providers: [MenuBrowsing],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    CartButtonComponent,
+    MenuBrowserComponent,
+    ScreenTitleDirective,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="Pt_home" /><ion-content />`,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <!-- The button takes its name once, when created: a new name makes a new button. -->
+          @let menuName = 'a11y_open_menu' | translate;
+          @for (name of [menuName]; track name) {
+            <ion-menu-button [attr.aria-label]="name" />
+          }
+        </ion-buttons>
+        <ion-buttons slot="end"><app-cart-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <h1 class="vz-visually-hidden" appScreenTitle="Pt_home">{{ 'Pt_home' | translate }}</h1>
+      <app-menu-browser />
+    </ion-content>
+  `,
 })
-export class HomePage {}
+export class HomePage {
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+  private readonly browsing = inject(MenuBrowsing);
+
+  ionViewWillEnter(): void {
+    const countryId = this.session.getCountryId();
+    if (!countryId) {
+      void this.nav.navigateRoot('sign-in');
+      return;
+    }
+    this.browsing.appear(countryId, ['chef-detail']);
+  }
+}

@@ -1,3 +1,6 @@
+import { asRecords, asText } from '../core/api/reply-values';
+import { keysOf, priceText } from './menu.models';
+
 /** One favourite dish of the customer, as the favourites reply lists it. */
 export interface FavoriteRecord {
   menu_dish_id?: unknown;
@@ -15,4 +18,25 @@ export interface FavoritesReply {
 
 export interface FavoriteBody {
   menu_dish_id: unknown;
+}
+
+/** A favourite card: the record's texts ready to show, and the record for its actions. */
+export interface FavoriteCard {
+  key: string;
+  name: string;
+  image: string;
+  price: string;
+  record: FavoriteRecord;
+}
+
+export function favoriteCards(data: unknown): FavoriteCard[] {
+  const records = asRecords<FavoriteRecord>(data);
+  const keys = keysOf(records.map((record) => record.menu_dish_id));
+  return records.map((record, index) => ({
+    key: keys[index],
+    name: asText(record.name_menu_dish),
+    image: asText(record.url_image),
+    price: priceText(record.currency, record.price),
+    record,
+  }));
 }

@@ -1,11 +1,42 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 
+/** Filter choices for dish lists; nothing reads them and applying does nothing. */
 @Component({
   selector: 'app-refine',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './refine.page.html',
+  styleUrl: './refine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="refine" [back]="true" /><ion-content />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonRange,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    ScreenTitleDirective,
+  ],
 })
-export class RefinePage {}
+export class RefinePage {
+  protected readonly foodTypes = ['veg_non_veg', 'veg_only'];
+  protected readonly priceOrders = ['high_to_low', 'low_to_high'];
+  protected readonly priceRange = { lower: 1, upper: 100 };
+}

@@ -62,7 +62,7 @@ const SPANISH_TEXTS: [string, string][] = [
   ['change_language', 'Cambiar idioma'],
 ];
 
-// Keys the app adds after the specified file: accessible names and form error texts.
+// Keys the app adds after the specified file: accessible names, form error texts, menu screens' texts.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -71,6 +71,10 @@ const APP_KEYS = [
   'field_required',
   'field_invalid',
   'form_incomplete',
+  'search_dishes',
+  'dish_list_empty',
+  'back_to_menu',
+  'favorites_empty',
 ];
 
 const spKeys = Object.keys(sp);

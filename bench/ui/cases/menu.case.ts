@@ -1,0 +1,115 @@
+import { expect, type Page } from '@playwright/test';
+import { animationsFinished } from '../settle';
+import type { UiCase } from '../ui-case';
+
+/** Replies held back in `prepare`, each let through by its page's `act`. */
+const heldReplies = new WeakMap<Page, { release: () => Promise<void>; records: number }>();
+
+/** Holds the next reply of an address: the server has answered, the page has not seen it yet. */
+async function holdNextReply(page: Page, url: string, trigger: () => Promise<void>): Promise<void> {
+  const held = new Promise<void>((ready) => {
+    void page.route(
+      url,
+      async (route) => {
+        const response = await route.fetch();
+        const { data } = (await response.json()) as { data: unknown[] };
+        heldReplies.set(page, {
+          release: () => route.fulfill({ response }),
+          records: data.length,
+        });
+        ready();
+      },
+      { times: 1 },
+    );
+  });
+  await trigger();
+  await held;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/sign-in');
+  const form = page.locator('app-sign-in form').first();
+  await form.locator('[formcontrolname="email"] input').fill('ana@velmaroz.test');
+  await form.locator('[formcontrolname="password"] input').fill('Velmaroz2026');
+  await form.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('app-home .category').first()).toBeVisible();
+  await animationsFinished(page);
+}
+
+/** The busy spinner turns while a reply is held, so wait out the tap's ripple by time. */
+const settleWhileBusy = (page: Page) => page.waitForTimeout(600);
+
+const releaseReply = (page: Page) => heldReplies.get(page)!.release();
+
+/**
+ * Checks every frame, not at Playwright's polling intervals, until the screen is no longer hidden
+ * for its entrance and its items fill the viewport: either every record of the held reply is
+ * rendered, or the last rendered item already starts below the screen's bottom edge.
+ */
+async function listPainted(page: Page, screen: string, item: string): Promise<void> {
+  const records = heldReplies.get(page)!.records;
+  await page.waitForFunction(
+    ({ screen, item, records }) => {
+      const host = document.querySelector(screen);
+      if (!host || host.classList.contains('ion-page-invisible')) return false;
+      const items = host.querySelectorAll(item);
+      if (items.length === records) return true;
+      const last = items[items.length - 1];
+      return last !== undefined && last.getBoundingClientRect().top > innerHeight;
+    },
+    { screen, item, records },
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * The local backend draws its pictures as SVG, which Chromium parses on the main thread; the
+ * variant without pictures shows how much of the time that costs (raster pictures decode off it).
+ */
+function listCases(withPictures: boolean): UiCase[] {
+  const label = withPictures ? '' : ', pictures blocked';
+  const blockPictures = async (page: Page) => {
+    if (!withPictures) await page.route('**/api/media/**', (route) => route.abort());
+  };
+  return [
+    {
+      name: `dish list: 300 dishes, first screenful painted after the reply${label}`,
+      prepare: async (page) => {
+        await blockPictures(page);
+        await signIn(page);
+        const category = page.locator('app-home .category', {
+          hasText: 'Especialidades de la casa',
+        });
+        await category.scrollIntoViewIfNeeded();
+        await holdNextReply(page, '**/api/v.1/menu/*/dishes', () => category.click());
+        await settleWhileBusy(page);
+      },
+      act: releaseReply,
+      settled: async (page) => {
+        expect(heldReplies.get(page)!.records).toBe(300);
+        await listPainted(page, 'app-chef-detail', '.dish-item');
+      },
+    },
+    {
+      name: `favourites: 100+ cards, first screenful painted after the reply${label}`,
+      prepare: async (page) => {
+        await blockPictures(page);
+        await signIn(page);
+        await holdNextReply(page, '**/api/v.1/client/get-favourites', () =>
+          page.evaluate(() => {
+            history.pushState({}, '', '/favorited');
+            dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+          }),
+        );
+        await settleWhileBusy(page);
+      },
+      act: releaseReply,
+      settled: async (page) => {
+        expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100);
+        await listPainted(page, 'app-favorited', '.favorite');
+      },
+    },
+  ];
+}
+
+export const cases: UiCase[] = [...listCases(true), ...listCases(false)];

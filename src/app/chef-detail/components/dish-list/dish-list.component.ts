@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PictureDirective } from '../../../core/pictures/picture.directive';
+import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
+import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
+
+/** A dish list: the banner, the one tab, the heading and a row per dish. */
+@Component({
+  selector: 'app-dish-list',
+  templateUrl: './dish-list.component.html',
+  styleUrl: './dish-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+    PictureDirective,
+    ScreenTitleDirective,
+  ],
+})
+export class DishListComponent {
+  readonly header = input<CategoryHeader | undefined>();
+  readonly dishes = input<DishRow[]>([]);
+  /** The tab's value; the list has this one tab only. */
+  readonly tab = input('cuisine');
+  /** Where the empty state leads back to. */
+  readonly homeLink = input.required<string[]>();
+  readonly picked = output<DishSummary>();
+
+  private readonly nav = inject(NavController);
+
+  protected goBack(): void {
+    void this.nav.navigateRoot(this.homeLink());
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../environments/environment';
+import { ChefDetailNotGuardPage } from '../chef-detail-not-guard/chef-detail-not-guard.page';
+import { ChefDetailPage } from '../chef-detail/chef-detail.page';
+import { SessionService } from '../core/services/session.service';
+import { provideBackendTesting } from '../core/testing/http-testing';
+import { HomePage } from '../home/home.page';
+import { MenuBrowsing } from '../home/menu-browsing';
+import { HomeNotGuardPage } from './home-not-guard.page';
+
+const paths = environment.paths;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const DISH = { menu_dish_id: 5, menu_dish_name: 'Pupusa', currency: '$', price: '1.25' };
+
+describe('signed-in and guest browsing', () => {
+  let backend: HttpTestingController;
+  let session: SessionService;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideBackendTesting(),
+        MenuBrowsing,
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '64' }) } },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(SessionService);
+    session.setCategorie({ title: 'Pupusas', url_image: '/p.svg' });
+    session.setCategorieData([DISH]);
+  });
+
+  afterEach(() => backend.verify());
+
+  const create = <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page());
+
+  it('sends the signed-in home to sign-in, and nothing else, without a country id', () => {
+    create(HomePage).ionViewWillEnter();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('sign-in');
+    backend.expectNone(() => true);
+  });
+
+  it('sends the guest home the address country, never the stored one, and no payload', () => {
+    session.setCountrId('89');
+    const page = create(HomeNotGuardPage);
+    page.ionViewWillEnter();
+    expect(page.countryId).toBe('64');
+    for (const path of [paths.ads, paths.categories]) {
+      expect(backend.expectOne(path).request.body).toEqual({ country_id: '64' });
+    }
+    expect(session.getCountryId()).toBe('89');
+  });
+
+  it('asks for a guest dish on the guest address with the country, and stores it unchanged', async () => {
+    const page = create(ChefDetailNotGuardPage);
+    page.ngOnInit();
+    expect(page.categorie()).toEqual({ title: 'Pupusas', url_image: '/p.svg' });
+    expect(page.productList.items().map((row) => row.price)).toEqual(['$ 1.25']);
+
+    page.loadDish(DISH);
+    const request = backend.expectOne(`${paths.detailProductNoAuth}5`);
+    expect(request.request.body).toEqual({ country_id: '64' });
+    request.flush({ result: 'success', data: { menu_dish_id: 5, extras: [1] } });
+    await settle();
+    expect(session.getDetailProduct()).toEqual({ menu_dish_id: 5, extras: [1] });
+    expect(nav.navigateForward).toHaveBeenCalledWith('online-menu');
+  });
+
+  it('asks for a signed-in dish with only the session token in the body', () => {
+    session.setAuthToken('token-ana');
+    const page = create(ChefDetailPage);
+    page.ngOnInit();
+    page.loadDish(DISH);
+    const request = backend.expectOne(`${paths.detailProduct}5`);
+    expect(request.request.body).toEqual({ payload: 'token-ana' });
+    request.flush({ result: 'success', data: {} });
+  });
+});
