@@ -70,9 +70,7 @@ async function fillCart(page: Page, dish: Dish = MOSH): Promise<void> {
   await page.locator('app-chef-detail .dish', { hasText: dish.name }).click();
   const configurator = page.locator('app-online-menu');
   if (dish.choice) {
-    await configurator.locator('.option-row ion-select').first().click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: dish.choice }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await configurator.locator('.option-row select').first().selectOption({ label: dish.choice });
   }
   await configurator.locator('ion-button.add').click();
   await closeTopAlert(page);
