@@ -50,6 +50,8 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Screens that open modals provide the controller themselves, keeping it out of the start bundle.
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,
