@@ -10,7 +10,6 @@ import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
-import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -26,7 +25,6 @@ import { cartEntry } from './cart-entry';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    GlyphComponent,
     IonIcon,
     IonBadge,
     IonFooter,

@@ -16,19 +16,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { asText } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
-import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
@@ -73,9 +69,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
     IonContent,
-    GlyphComponent,
     IonFooter,
     TranslatePipe,
   ],
@@ -117,10 +111,6 @@ export class OnlineMenuPage implements OnInit {
   readonly increment = oneAtATime(() => this.addUnit());
   readonly addToOrder = oneAtATime(() => this.saveToCart());
   readonly addToFavourites = oneAtATime(() => this.markFavourite());
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   get optionRows(): FormArray<OptionRow> {
     return this.form.controls.optionRows;
