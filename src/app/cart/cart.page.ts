@@ -8,7 +8,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
-import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -24,7 +23,6 @@ import { cartEntry } from './cart-entry';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    GlyphComponent,
     IonIcon,
     IonBadge,
     IonFooter,
