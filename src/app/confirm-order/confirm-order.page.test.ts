@@ -138,6 +138,17 @@ describe('ConfirmOrderPage', () => {
     backend.expectNone(paths.validateNIT);
   });
 
+  it('keeps the loaded profile when a reply brings no profile record', async () => {
+    appear();
+    page.ionViewWillEnter();
+    backend.expectOne(paths.profile).flush({ result: 'success' });
+    expect(shown).toEqual([]);
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '44821093',
+      invoice_name: 'Ana Morales',
+    });
+  });
+
   it("checks the profile's NIT for a customer without the invoice block", async () => {
     appear({ ...PROFILE, country_id: 64 });
     const check = await confirm();

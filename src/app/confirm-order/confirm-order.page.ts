@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { asText } from '../core/api/reply-values';
+import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
@@ -76,7 +76,10 @@ export class ConfirmOrderPage {
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
     this.details.getProfile().subscribe({
-      next: (reply) => this.takeProfile(readProfile(reply.data)),
+      // A reply without a profile record leaves the screen as it was.
+      next: (reply) => {
+        if (isReplyObject(reply.data)) this.takeProfile(readProfile(reply.data));
+      },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
