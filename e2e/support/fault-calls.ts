@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { ACCOUNTS, topAlert } from './app';
-import { REFUSAL, answerOnce, closeAlerts, expectAlert, expectNoAlert, json } from './fault-matrix';
+import {
+  REFUSAL,
+  answerOnce,
+  closeAlerts,
+  expectAlert,
+  expectNoAlert,
+  json,
+  recordCalls,
+} from './fault-matrix';
 
 type Account = (typeof ACCOUNTS)['guatemala'];
 
@@ -603,12 +611,182 @@ const onlineMenu: ScreenGroup = {
   },
 };
 
+const shippingScreen = (page: Page) => shown(page, 'app-shipping');
+const footerButton = (screen: Locator) => screen.locator('ion-footer ion-button');
+const radio = (screen: Locator, name: string) => screen.locator('ion-radio', { hasText: name });
+const paymentScreen = (page: Page) => shown(page, 'app-payment');
+const confirmScreen = (page: Page) => shown(page, 'app-confirm-order');
+const checkoutBar = (page: Page) => shown(page, 'app-cart').locator('button.checkout');
+
+/** Adds a dish with its one choice and opens the cart. */
+async function fillCart(page: Page): Promise<void> {
+  await shown(page, 'app-home').locator('.category', { hasText: 'Desayunos' }).click();
+  await shown(page, 'app-chef-detail').locator('.dish', { hasText: 'Mosh con plátano' }).click();
+  await configurator(page).locator('.option-row select').first().selectOption({ label: 'Miel' });
+  await configurator(page).locator('ion-button.add').click();
+  await closeAlerts(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await shown(page, 'app-home').locator('app-cart-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+}
+
+const checkoutOptions: CallRow = {
+  call: 'checkout_options',
+  path: /\/api\/v\.1\/checkout\/get-options$/,
+  async make(page) {
+    if (page.url().endsWith('/shipping')) await page.goBack();
+    await checkoutBar(page).click();
+    await expect(page).toHaveURL(/\/shipping$/);
+  },
+  // No lists: nothing to choose, and the way on stays closed.
+  withoutData: {
+    async expect(page) {
+      await nothingHappens(page);
+      await expect(footerButton(shippingScreen(page))).toHaveAttribute('disabled');
+    },
+  },
+};
+
+const shipping: ScreenGroup = {
+  screen: 'shipping',
+  account: ACCOUNTS.guatemala,
+  async open(page) {
+    await fillCart(page);
+    await checkoutBar(page).click();
+    await expect(radio(shippingScreen(page), 'Entrega Inmediata')).toBeVisible();
+  },
+  calls: [checkoutOptions],
+  slow: {
+    call: checkoutOptions,
+    tapped: (page) => checkoutBar(page),
+    ends: (page) => expect(radio(shippingScreen(page), 'Entrega Inmediata')).toBeVisible(),
+  },
+};
+
+/** From the cart: delivery now to the office, paid by card, up to the confirmation. */
+async function reachConfirmation(page: Page): Promise<void> {
+  await checkoutBar(page).click();
+  const delivery = shippingScreen(page);
+  await radio(delivery, 'Entrega Inmediata').click();
+  await radio(delivery, 'Entrega a domicilio').click();
+  await radio(delivery, 'Oficina').click();
+  await expect(footerButton(delivery)).not.toHaveAttribute('disabled');
+  await footerButton(delivery).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  const pay = paymentScreen(page);
+  await pay.locator('ion-radio').nth(1).click();
+  await field(pay, 'nameOnCard').fill('ANA MORALES');
+  await field(pay, 'cardNumber').fill('4111111111111111');
+  await field(pay, 'cvv').fill('737');
+  await pay.locator('ion-input.expiry').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator('ion-picker-column-option', { hasText: '2030' }).click();
+  await picker.locator('ion-picker-column-option').nth(2).click();
+  await picker.locator('.datetime-buttons ion-button').last().click();
+  await expect(picker).toBeHidden();
+  await footerButton(pay).click();
+  await invoiceLoaded(page);
+}
+
+async function invoiceLoaded(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/confirm-order$/);
+  await expect(field(confirmScreen(page), 'nit')).toHaveValue('44821093');
+}
+
+const confirmButton = (page: Page) => footerButton(confirmScreen(page));
+
+const confirmProfile: CallRow = {
+  call: 'profile',
+  path: /\/api\/v\.1\/client\/profile$/,
+  async make(page) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/payment$/);
+    await footerButton(paymentScreen(page)).click();
+    await expect(page).toHaveURL(/\/confirm-order$/);
+  },
+  withoutData: {
+    changesScreen: true,
+    // Without a profile record there is no invoice block and nothing to confirm yet.
+    async expect(page) {
+      await nothingHappens(page);
+      await expect(field(confirmScreen(page), 'nit')).toHaveCount(0);
+      const calls = recordCalls(page);
+      await confirmButton(page).click();
+      await nothingHappens(page);
+      calls.stop();
+      expect(calls.calls, 'a confirmation without a profile sends nothing').toEqual([]);
+      await confirmProfile.make(page);
+      await invoiceLoaded(page);
+    },
+  },
+};
+
+const confirmNit: CallRow = {
+  call: 'validateNIT',
+  path: /\/api\/v\.1\/client\/validate-nit-number$/,
+  make: (page) => confirmButton(page).click(),
+  withoutData: {
+    reply: { status: 'success' },
+    changesScreen: true,
+    // The question comes without a name; "Cancelar" sends nothing.
+    async expect(page) {
+      await expectAlert(page, 'Confirmar pedido', '');
+      await topAlert(page).root.getByRole('button', { name: 'Cancelar' }).click();
+      await expectNoAlert(page);
+      await confirmProfile.make(page);
+      await invoiceLoaded(page);
+    },
+  },
+};
+
+const checkout: CallRow = {
+  call: 'checkout',
+  path: /\/api\/v\.1\/order\/checkout$/,
+  async make(page) {
+    await confirmButton(page).click();
+    await expect(topAlert(page).title).toHaveText('Confirmar pedido');
+    await topAlert(page).accept();
+  },
+  withoutData: {
+    changesScreen: true,
+    // The order is taken: its message is empty, and the confirmed screen follows.
+    async expect(page) {
+      await alertThenClose(page, 'Operación satisfactoria', '');
+      await expect(page).toHaveURL(/\/order-confirmed$/);
+    },
+  },
+};
+
+const confirmOrder: ScreenGroup = {
+  screen: 'confirm-order',
+  account: ACCOUNTS.guatemala,
+  async open(page) {
+    await fillCart(page);
+    await reachConfirmation(page);
+  },
+  calls: [confirmProfile, confirmNit, checkout],
+  slow: {
+    call: checkout,
+    async prepare(page) {
+      await openInApp(page, '/home');
+      await fillCart(page);
+      await reachConfirmation(page);
+    },
+    tapped: confirmButton,
+    async ends(page) {
+      await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+      await closeAlerts(page);
+      await expect(page).toHaveURL(/\/order-confirmed$/);
+    },
+  },
+};
+
 // ---- Order history ----
 
 const historyScreen = (page: Page) => shown(page, 'app-my-orders');
 const historyEntries = (page: Page) => historyScreen(page).locator('.entry');
 
-const history: CallRow = {
+const historyCall: CallRow = {
   call: 'history',
   path: /\/api\/v\.1\/orders\/history$/,
   async make(page) {
@@ -632,9 +810,9 @@ const myOrders: ScreenGroup = {
     await openInApp(page, '/my-orders');
     await expect(historyEntries(page).first()).toBeVisible();
   },
-  calls: [history],
+  calls: [historyCall],
   slow: {
-    call: history,
+    call: historyCall,
     tapped: (page) => historyScreen(page).locator('app-screen-header ion-menu-button'),
     ends: (page) => expect(historyEntries(page).first()).toBeVisible(),
   },
@@ -652,5 +830,7 @@ export const SCREENS: ScreenGroup[] = [
   guestDishList,
   favourites,
   onlineMenu,
+  shipping,
+  confirmOrder,
   myOrders,
 ];
