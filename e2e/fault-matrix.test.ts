@@ -29,7 +29,7 @@ if (!process.env['TEST_WORKER_INDEX']) {
   console.log(`Fault matrix: ${cases} cases, ${calls.size} calls on ${SCREENS.length} screens`);
 }
 
-/** One signed-in page per screen, its console and the session token it signed in with. */
+/** One page per screen (signed in where the screen needs it), its console and session token. */
 interface Session {
   context: BrowserContext;
   page: Page;
