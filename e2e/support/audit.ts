@@ -138,7 +138,10 @@ function mirroring(page: Page): Promise<string[]> {
       return box.width > 0 && box.height > 0;
     };
     const describe = (element: Element) =>
-      `${element.localName}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}`;
+      [
+        element.localName,
+        ...(element.getAttribute('class') ?? '').split(/\s+/).filter(Boolean),
+      ].join('.');
     // Every element, shadow roots included.
     const all: Element[] = [];
     const walk = (root: Document | ShadowRoot) => {
@@ -171,20 +174,30 @@ function mirroring(page: Page): Promise<string[]> {
           (element as HTMLElement & { name?: string }).name ?? '',
         ),
     );
+    // The app's own arrows carry the class flip-rtl.
+    icons.push(
+      ...all.filter((element) => element.localName !== 'ion-icon' && element.matches('.flip-rtl')),
+    );
     for (const icon of icons) {
       const inner = icon.shadowRoot?.querySelector('.icon-inner') ?? icon;
       if (!shown(icon)) continue;
       let flips = 0;
       for (let at: Element | undefined = inner; at; at = host(at)) {
+        // A transform mirrors when its determinant is negative, whatever it rotates.
         const transform = getComputedStyle(at).transform;
-        const scaleX = transform.startsWith('matrix(')
-          ? Number(transform.slice(7).split(',')[0])
-          : 1;
-        if (scaleX < 0) flips++;
+        const values = transform.startsWith('matrix')
+          ? transform
+              .slice(transform.indexOf('(') + 1, -1)
+              .split(',')
+              .map(Number)
+          : [];
+        const [a, b, c, d] =
+          values.length === 16 ? [values[0], values[1], values[4], values[5]] : values;
+        if (values.length > 0 && a * d - b * c < 0) flips++;
       }
       const rtl = getComputedStyle(icon).direction === 'rtl';
       if (flips % 2 !== (rtl ? 1 : 0)) {
-        const name = (icon as HTMLElement & { name?: string }).name;
+        const name = (icon as HTMLElement & { name?: string }).name ?? describe(icon);
         problems.push(`${name} icon ${rtl ? 'not flipped in rtl' : 'flipped in ltr'}`);
       }
     }
