@@ -154,15 +154,26 @@ function mirroring(page: Page): Promise<string[]> {
     const host = (node: Element) =>
       node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined);
 
+    // Each block that holds text, found from its text, however deep in inline elements.
+    const blocks = new Set<Element>();
     for (const element of all) {
-      if (!shown(element)) continue;
-      const style = getComputedStyle(element);
-      const text = Array.from(element.childNodes).some(
-        (child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '',
-      );
+      for (const child of Array.from(element.childNodes)) {
+        if (child.nodeType !== Node.TEXT_NODE || child.textContent!.trim() === '') continue;
+        let block: Element | undefined = element;
+        while (block && /^(inline|contents)$/.test(getComputedStyle(block).display)) {
+          block = host(block);
+        }
+        if (block) blocks.add(block);
+      }
+    }
+    for (const block of blocks) {
+      const box = block.getBoundingClientRect();
+      // Visually hidden texts are one pixel wide.
+      if (box.width <= 1 || box.height <= 1) continue;
+      const style = getComputedStyle(block);
       const wrongSide = style.direction === 'rtl' ? 'left' : 'right';
-      if (text && style.display !== 'inline' && style.textAlign === wrongSide) {
-        problems.push(`${describe(element)} aligned ${wrongSide} in ${style.direction}`);
+      if (style.textAlign === wrongSide) {
+        problems.push(`${describe(block)} aligned ${wrongSide} in ${style.direction}`);
       }
     }
 
