@@ -19,6 +19,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'es-GT',
     trace: 'retain-on-failure',
+    // The service worker would serve later journeys from its cache; journeys about it allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium() },
   },
 });

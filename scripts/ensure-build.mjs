@@ -9,13 +9,13 @@ const root = new URL('..', import.meta.url).pathname;
 const stampFile = join(root, 'dist/velmaroz/source-fingerprint');
 const inputs = [
   'src',
+  // The build scripts stamp the start page (client identifier, security policy, preloads).
+  'scripts',
   'angular.json',
   'tsconfig.json',
   'tsconfig.app.json',
+  'package.json',
   'package-lock.json',
-  // The start page is stamped with the policy after the Angular build.
-  'scripts/stamp-index.mjs',
-  'scripts/security-policy.mjs',
 ];
 
 function* files(path) {

@@ -1,8 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, provideZonelessChangeDetection } from '@angular/core';
+import { inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
-  PreloadAllModules,
   RedirectCommand,
   RouteReuseStrategy,
   Router,
@@ -12,13 +11,14 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app/app.component';
 import { APP_CONFIG, BaseAppConfig } from './app/app.config';
 import { routes } from './app/app.routes';
+import { provideIonic } from './app/core/ionic/provide-ionic';
 import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
+import { PreloadAllAfterStart } from './app/core/routing/preload-all-after-start';
 
 /** An address that matches no route keeps the current screen; at start it opens sign-in. */
 function keepScreenOnUnknownPath(): RedirectCommand | void {
@@ -29,11 +29,11 @@ function keepScreenOnUnknownPath(): RedirectCommand | void {
 bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAllAfterStart),
       withNavigationErrorHandler(keepScreenOnUnknownPath),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
@@ -48,4 +48,12 @@ bootstrapApplication(AppComponent, {
     }),
     { provide: APP_CONFIG, useValue: BaseAppConfig },
   ],
-}).catch((error: unknown) => console.error(error));
+})
+  .then((app) => {
+    // Production builds only: `npm run dev` serves no service worker.
+    if (isDevMode()) return;
+    void import('./app/core/app-updates/service-worker').then(({ startServiceWorker }) =>
+      startServiceWorker(app.injector, window),
+    );
+  })
+  .catch((error: unknown) => console.error(error));

@@ -2,8 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
+  EnvironmentInjector,
   OnInit,
+  createEnvironmentInjector,
   inject,
   signal,
 } from '@angular/core';
@@ -16,9 +17,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Preferences } from '@capacitor/preferences';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from './app.config';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
@@ -62,7 +60,7 @@ export class AppComponent implements OnInit {
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
@@ -91,7 +89,11 @@ export class AppComponent implements OnInit {
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
   async ngOnInit(): Promise<void> {
-    const stored = await Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE });
+    // The phone plugins load apart from the start bundle; the start page preloads this one.
+    // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
+    const stored = await import('@capacitor/preferences').then((m) =>
+      m.Preferences.get({ key: Constants.KEY_DEFAULT_LANGUAGE }),
+    );
     this.initializeApp(stored.value || DEFAULT_LANGUAGE);
     this.events
       .subscribe('language:selection')
@@ -104,8 +106,12 @@ export class AppComponent implements OnInit {
     const known = this.isKnownLanguage(code);
     if (known) this.translate.setFallbackLang(code);
     void this.platform.ready().then(() => {
-      StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
-      SplashScreen.hide().catch(() => undefined);
+      void import('@capacitor/status-bar')
+        .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
+        .catch(() => undefined);
+      void import('@capacitor/splash-screen')
+        .then(({ SplashScreen }) => SplashScreen.hide())
+        .catch(() => undefined);
       this.useLanguage(known ? code : undefined);
       this.setDirectionAccordingly(code);
     });
@@ -164,7 +170,8 @@ export class AppComponent implements OnInit {
       import('./orv-popup/orv-popup.page'),
       import('@ionic/angular/modal-controller'),
     ]);
-    const modal = await this.injector.get(ModalController).create({ component: OrvPopupPage });
+    const modals = createEnvironmentInjector([ModalController], this.injector).get(ModalController);
+    const modal = await modals.create({ component: OrvPopupPage });
     await modal.present();
   }
 }

@@ -42,6 +42,7 @@ const STATUS_EMPHASIS = new Map([
   templateUrl: './my-details.page.html',
   styleUrl: './my-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,

@@ -10,7 +10,10 @@ import { LoadingService } from '../../services/loading.service';
   template: `
     @if (loading.isLoading()) {
       <div class="busy-layer" role="progressbar" aria-busy="true" aria-label="Cargando">
-        <ion-spinner name="lines" color="light" />
+        <!-- The layer stops taps at once; the spinner's code stays out of the start bundle. -->
+        @defer (on immediate) {
+          <ion-spinner name="lines" color="light" />
+        }
       </div>
     }
   `,

@@ -1,0 +1,1 @@
+export function staticImports(files: string[], read: (file: string) => string): Set<string>;

@@ -1,0 +1,20 @@
+/** Longest wait for an idle moment. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves once the page and everything it requested at start have loaded. */
+export function pageLoaded(window: Window): Promise<void> {
+  return new Promise((resolve) => {
+    if (window.document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+}
+
+/** Resolves in the browser's next idle moment (at the latest after two seconds). */
+export function nextIdleMoment(window: Window): Promise<void> {
+  return new Promise((resolve) => {
+    // Safari has no idle callbacks.
+    const idle = (window as Partial<Window>).requestIdleCallback;
+    if (idle) idle.call(window, () => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else window.setTimeout(resolve, 0);
+  });
+}
