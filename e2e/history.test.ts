@@ -11,6 +11,7 @@ import {
   topAlert,
 } from './support/app';
 import { watchConsole } from './support/console';
+import { holdSessionStore, storeInSession } from './support/session-store';
 
 const HISTORY = 'api/v.1/orders/history';
 
@@ -54,6 +55,16 @@ async function openHistory(page: Page): Promise<{ order_request_id: unknown }[]>
   return data;
 }
 
+/** Leaves the history for the cart, which shows only while it holds a line, and comes back. */
+async function visitCartAndReturn(page: Page): Promise<void> {
+  await storeInSession(page, 'CART_P_KEY', {
+    cart_data: [{ product_name: 'Pepián', quantity: 1, price: '62', currency: 'Q' }],
+  });
+  await historyScreen(page).locator('app-cart-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.goBack();
+}
+
 test.describe('order history', () => {
   test.afterEach(({ request }) => resetFaults(request));
 
@@ -75,6 +86,7 @@ test.describe('order history', () => {
   test('expanding a second entry collapses the first; leaving and coming back collapses all', async ({
     page,
   }) => {
+    await holdSessionStore(page);
     await signIn(page);
     await openHistory(page);
     await summary(page, 0).click();
@@ -100,9 +112,7 @@ test.describe('order history', () => {
     expect(await expandedCount(page)).toBe(1);
 
     const reloaded = page.waitForResponse((response) => response.url().endsWith(HISTORY));
-    await historyScreen(page).locator('app-cart-button ion-button').click();
-    await expect(page).toHaveURL(/\/cart$/);
-    await page.goBack();
+    await visitCartAndReturn(page);
     await expect(page).toHaveURL(/\/my-orders$/);
     await reloaded;
     await expect(summary(page, 2)).toHaveAttribute('aria-expanded', 'false');
@@ -168,6 +178,7 @@ test.describe('order history', () => {
     page,
     request,
   }) => {
+    await holdSessionStore(page);
     await signIn(page);
     const orders = await openHistory(page);
     await programFault(request, {
@@ -175,9 +186,7 @@ test.describe('order history', () => {
       kind: 'refusal',
       description: 'No pudimos leer tus pedidos.',
     });
-    await historyScreen(page).locator('app-cart-button ion-button').click();
-    await expect(page).toHaveURL(/\/cart$/);
-    await page.goBack();
+    await visitCartAndReturn(page);
     await expect(topAlert(page).title).toHaveText('Error');
     await expect(topAlert(page).message).toHaveText('No pudimos leer tus pedidos.');
     await topAlert(page).accept();

@@ -1,11 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CartDocumentService } from '../core/cart/cart-document.service';
+import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
+import { ProgressiveList } from '../core/lists/progressive-list';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { AlertService } from '../core/services/alert.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { StoredCartLine } from '../models/cart.models';
+import { cartEntry } from './cart-entry';
 
 @Component({
   selector: 'app-cart',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="your_cart" [back]="true" /><ion-content />`,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    GlyphComponent,
+    IonIcon,
+    IonBadge,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class CartPage {}
+export class CartPage {
+  private readonly cart = inject(CartDocumentService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+
+  /** The screen's copy of the lines, rendered a screenful first. */
+  private readonly lineList = new ProgressiveList<StoredCartLine>(6);
+  readonly lines = this.lineList.items;
+  readonly entries = computed(() => this.lineList.shown().map(cartEntry));
+  readonly total = computed(() => twoDecimalText(cartTotal(this.lines())));
+
+  readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
+  readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));
+
+  ionViewWillEnter(): void {
+    this.lineList.set(this.cart.lines());
+    if (this.lines().length > 0) return;
+    void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
+    void this.nav.navigateRoot('home');
+  }
+
+  private async removeLine(position: number): Promise<void> {
+    this.cart.removeLine(position);
+    this.lineList.set(this.cart.lines());
+    await this.alerts.presentAlert(
+      'Operación satisfactoria',
+      '',
+      'Producto eliminado  del carrito.',
+    );
+    if (this.lines().length === 0) await this.nav.navigateRoot('home');
+  }
+}

@@ -1,11 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
+/** The promo code dialog: what is typed is neither kept nor sent. */
 @Component({
   selector: 'app-coupon',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './coupon.page.html',
+  styleUrl: './coupon.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="add_promo" [back]="true" /><ion-content />`,
+  imports: [IonContent, IonInput, IonButton, TranslatePipe],
 })
-export class CouponPage {}
+export class CouponPage {
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  protected close(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateRoot('home');
+  }
+}

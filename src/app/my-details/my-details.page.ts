@@ -10,8 +10,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addOutline, trashOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
@@ -92,10 +90,6 @@ export class MyDetailsPage {
     this.delete_address(address),
   );
   protected readonly addAddressTap = oneAtATime(() => this.add_address());
-
-  constructor() {
-    addIcons({ addOutline, trashOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.getProfile();

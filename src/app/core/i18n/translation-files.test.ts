@@ -62,7 +62,7 @@ const SPANISH_TEXTS: [string, string][] = [
   ['change_language', 'Cambiar idioma'],
 ];
 
-// Keys the app adds after the specified file: accessible names, form error texts, menu screens' texts.
+// Keys the app adds after the specified file: accessible names, form error texts, menu and configurator texts.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -75,6 +75,7 @@ const APP_KEYS = [
   'dish_list_empty',
   'back_to_menu',
   'favorites_empty',
+  'dish_unavailable',
 ];
 
 const spKeys = Object.keys(sp);

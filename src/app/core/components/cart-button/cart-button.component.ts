@@ -12,8 +12,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cartOutline } from 'ionicons/icons';
 import { SessionService } from '../../services/session.service';
 
 /**
@@ -27,7 +25,7 @@ import { SessionService } from '../../services/session.service';
   template: `
     <ion-button class="cart-button" (click)="open()">
       <span class="glyph" aria-hidden="true">
-        <ion-icon name="cart-outline" />
+        <ion-icon src="assets/icons/cart-outline.svg" />
         <ion-badge class="count" color="light">{{ count() }}</ion-badge>
       </span>
       <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
@@ -66,7 +64,6 @@ export class CartButtonComponent {
   readonly count = signal(this.session.getCartData().length);
 
   constructor() {
-    addIcons({ cartOutline });
     // Screens announce their appearance on their own element only, so listen in the capture phase.
     const document = inject(DOCUMENT);
     const refresh = (event: Event) => {

@@ -1,55 +1,27 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import {
-  heartOutline,
-  locationOutline,
-  powerOutline,
-  restaurantOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** Ionicons glyphs drawn inline, so the shell does not need the icon component at start. */
-const GLYPHS: Record<string, string> = {
-  'storefront-outline': storefrontOutline,
-  'restaurant-outline': restaurantOutline,
-  'location-outline': locationOutline,
-  'heart-outline': heartOutline,
-  'power-outline': powerOutline,
-};
-
+/**
+ * An Ionicons glyph painted in the current text colour through a CSS mask over the
+ * shipped SVG file, so no icon code or icon data travels in the scripts.
+ */
 @Component({
   selector: 'app-glyph',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true', '[innerHTML]': 'markup()' },
+  host: { 'aria-hidden': 'true', '[style.--glyph]': 'source()' },
   template: '',
   styles: `
     :host {
       display: inline-flex;
       width: 1em;
       height: 1em;
-    }
-    :host ::ng-deep svg {
-      width: 100%;
-      height: 100%;
-      fill: currentColor;
-      stroke: currentColor;
-    }
-    :host ::ng-deep .ionicon-fill-none {
-      fill: none;
-    }
-    :host ::ng-deep .ionicon-stroke-width {
-      stroke-width: 32px;
+      background-color: currentColor;
+      mask: var(--glyph) center / contain no-repeat;
     }
   `,
 })
 export class GlyphComponent {
-  private readonly sanitizer = inject(DomSanitizer);
-
+  /** An Ionicons name, such as "heart-outline". */
   readonly name = input.required<string>();
 
-  /** The bundled SVG markup of the glyph; the sources are constants of this file. */
-  protected readonly markup = computed(() => {
-    const dataUrl = GLYPHS[this.name()] ?? '';
-    return this.sanitizer.bypassSecurityTrustHtml(dataUrl.slice(dataUrl.indexOf(',') + 1));
-  });
+  protected readonly source = computed(() => `url(assets/icons/${this.name()}.svg)`);
 }

@@ -1,0 +1,126 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SessionService } from '../core/services/session.service';
+import { CartPage } from './cart.page';
+
+const line = (name: string, extra: object = {}) => ({
+  product_name: name,
+  quantity: 2,
+  price: '25.00',
+  currency: 'Q',
+  options: [],
+  extras: [],
+  ...extra,
+});
+
+describe('CartPage', () => {
+  let session: SessionService;
+  let page: CartPage;
+  let events: string[];
+  let closeAlert: () => void;
+  const nav = {
+    navigateRoot: vi.fn(async (path: string) => events.push(`open ${path}`)),
+    navigateForward: vi.fn(async (path: string) => events.push(`open ${path}`)),
+  };
+
+  beforeEach(() => {
+    events = [];
+    nav.navigateRoot.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: NavController, useValue: nav },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async ({ header, message }: { header: string; message: string }) => {
+              events.push(`${header}: ${message}`);
+              const closed = new Promise((resolve) => (closeAlert = () => resolve({})));
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+    page = TestBed.runInInjectionContext(() => new CartPage());
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('words each line and totals the cart without currency', () => {
+    session.setCartWithProducts({
+      cart_data: [
+        line('Pepián'),
+        line('Desayuno', {
+          quantity: 3,
+          price: 20,
+          options: [{ dish_option_id: 1, name: 'Revueltos', category_name: 'Huevos' }],
+          extras: [{ extra: { extra_cat: 'Lácteos' }, option: { price: '5' }, quantity: 2 }],
+        }),
+      ],
+    });
+    page.ionViewWillEnter();
+    const [plain, withExtras] = page.entries();
+    expect(plain).toMatchObject({ quantity: '2', unitPrice: '25.00', extras: [], amount: '50.00' });
+    expect(withExtras).toMatchObject({
+      options: [{ group: 'Huevos', name: 'Revueltos' }],
+      extras: [{ kind: 'Lácteos', quantity: '2', unitPrice: '5' }],
+      amount: '70.00',
+    });
+    expect(page.total()).toBe('120.00');
+  });
+
+  it('shows NaN for garbage prices and survives malformed lines', () => {
+    session.setCartWithProducts({
+      cart_data: [line('Tamal', { price: 'Q25', options: 'x', extras: [null] }), 'broken'],
+    });
+    page.ionViewWillEnter();
+    expect(page.entries().map((entry) => entry.amount)).toEqual(['NaN', 'NaN']);
+    expect(page.entries()[0].options).toEqual([]);
+    expect(page.total()).toBe('NaN');
+  });
+
+  it('deletes the middle of three lines and stays', async () => {
+    session.setCartWithProducts({ cart_data: [line('a'), line('b'), line('c')], payment_type: 1 });
+    page.ionViewWillEnter();
+    page.deleteLine(1);
+    await settle();
+    expect(page.entries().map((entry) => entry.name)).toEqual(['a', 'c']);
+    expect(session.getCart()).toEqual({ cart_data: [line('a'), line('c')], payment_type: 1 });
+    closeAlert();
+    await settle();
+    expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
+  });
+
+  it('goes home once the alert for the last line is closed', async () => {
+    session.setCartWithProducts({ cart_data: [line('a')] });
+    page.ionViewWillEnter();
+    page.deleteLine(0);
+    await settle();
+    expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
+    closeAlert();
+    await settle();
+    expect(events.at(-1)).toBe('open home');
+    expect(session.getCartData()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no cart', undefined],
+    ['an empty cart', { cart_data: [] }],
+    ['a cart that is not a document', 'x'],
+  ])('sends the customer home at once with %s', async (_case, stored) => {
+    if (stored !== undefined) session.setCartWithProducts(stored as never);
+    page.ionViewWillEnter();
+    await settle();
+    expect(events).toEqual(['Información: Tu carrito se encuentra vacío.', 'open home']);
+  });
+
+  it('proceeds to the delivery details', async () => {
+    page.proceed();
+    await settle();
+    expect(events).toEqual(['open shipping']);
+  });
+});
