@@ -2,15 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ACCOUNTS, resetFaults, storeLanguage } from './support/app';
 import { audit, type Language } from './support/audit';
-import {
-  fetchDishDetail,
-  holdSessionStore,
-  openInApp,
-  storeInSession,
-} from './support/session-store';
+import { holdSessionStore, openInApp } from './support/session-store';
 
-// Desayuno de la casa con longaniza: two option groups, extras of two kinds.
-const HOUSE_BREAKFAST = 4;
+// Two option groups, extras of two kinds.
+const HOUSE_BREAKFAST = 'Desayuno de la casa con longaniza';
 
 // Delivery types as the backend names them.
 const DELIVERY_TYPES = ['Entrega a domicilio', 'Recoger en tienda', 'Servicio al auto'];
@@ -88,6 +83,13 @@ async function recordDisabledContrast(button: Locator, code: Language): Promise<
   });
 }
 
+/** Opens a breakfast from the home screen in the configurator. */
+async function openBreakfast(page: Page, dish: string): Promise<void> {
+  await screen(page, 'app-home').locator('.category', { hasText: 'Desayunos' }).click();
+  await screen(page, 'app-chef-detail').locator('.dish', { hasText: dish }).click();
+  await expect(screen(page, 'app-online-menu').locator('h1')).toHaveText(dish);
+}
+
 /** Fills the configurator: two more units, every option chosen, two extra rows. */
 async function configureDish(page: Page): Promise<void> {
   const configurator = screen(page, 'app-online-menu');
@@ -138,10 +140,7 @@ for (const { code, menu } of LANGUAGES) {
       await audit(page, 'chef-detail-not-guard', code);
     });
 
-    test('menu browsing, the side menu by keyboard and the configurator', async ({
-      page,
-      request,
-    }) => {
+    test('menu browsing, the side menu by keyboard and the configurator', async ({ page }) => {
       await signInByFields(page);
       const home = screen(page, 'app-home');
       await expect(home.locator('.category').first()).toBeVisible();
@@ -184,8 +183,7 @@ for (const { code, menu } of LANGUAGES) {
       await expect(screen(page, 'app-chef-detail').locator('.dish').first()).toBeVisible();
       await audit(page, 'chef-detail', code);
 
-      await storeInSession(page, 'DETAIL_PRODUCT', await fetchDishDetail(request, HOUSE_BREAKFAST));
-      await openInApp(page, '/online-menu');
+      await screen(page, 'app-chef-detail').locator('.dish', { hasText: HOUSE_BREAKFAST }).click();
       await expect(screen(page, 'app-online-menu').locator('.option-row')).toHaveCount(1);
       await configureDish(page);
       await audit(page, 'online-menu', code);
@@ -197,12 +195,10 @@ for (const { code, menu } of LANGUAGES) {
 
     test('cart, delivery with its schedule and action sheet, payment, confirmation', async ({
       page,
-      request,
     }) => {
       await signInByFields(page);
-      for (const dish of [HOUSE_BREAKFAST, 1]) {
-        await storeInSession(page, 'DETAIL_PRODUCT', await fetchDishDetail(request, dish));
-        await openInApp(page, '/online-menu');
+      for (const dish of [HOUSE_BREAKFAST, 'Desayuno chapín']) {
+        await openBreakfast(page, dish);
         const configurator = screen(page, 'app-online-menu');
         for (const select of await configurator.locator('.option-row select').all()) {
           await select.selectOption({ index: 1 });
