@@ -186,6 +186,10 @@ for (const { code, menu } of LANGUAGES) {
       await screen(page, 'app-chef-detail').locator('.dish', { hasText: HOUSE_BREAKFAST }).click();
       await expect(screen(page, 'app-online-menu').locator('.option-row')).toHaveCount(1);
       await configureDish(page);
+      // The extra rows, at the end, in the screenshot.
+      await screen(page, 'app-online-menu')
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await audit(page, 'online-menu', code);
 
       const add = screen(page, 'app-online-menu').locator('ion-button.add').getByRole('button');
