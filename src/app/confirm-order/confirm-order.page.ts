@@ -1,11 +1,152 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { asText } from '../core/api/reply-values';
+import { CartDocumentService } from '../core/cart/cart-document.service';
+import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
+import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
+import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { AlertService } from '../core/services/alert.service';
+import { CheckoutCardService } from '../core/services/checkout-card.service';
+import { SessionService } from '../core/services/session.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { NitReply } from '../models/account.models';
+import { CartDocument, StoredCartLine } from '../models/cart.models';
+import { CheckoutReply } from '../models/checkout.models';
+import { Profile, readProfile } from '../models/profile.models';
+import { MyDetailsService } from '../my-details/services/my-details.service';
+import { SignInService } from '../sign-in/services/sign-in.service';
+import { checkoutRequest } from './checkout-request';
+import { markupText, orderEntry } from './order-entries';
+import { ConfirmOrderService } from './services/confirm-order.service';
 
 @Component({
   selector: 'app-confirm-order',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './confirm-order.page.html',
+  styleUrl: './confirm-order.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="confirm_order" [back]="true" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    CheckoutStepsComponent,
+    InvoiceHintComponent,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class ConfirmOrderPage {}
+export class ConfirmOrderPage {
+  private readonly confirmOrder = inject(ConfirmOrderService);
+  private readonly details = inject(MyDetailsService);
+  private readonly signIn = inject(SignInService);
+  private readonly cart = inject(CartDocumentService);
+  private readonly session = inject(SessionService);
+  private readonly card = inject(CheckoutCardService);
+  private readonly alerts = inject(AlertService);
+  private readonly alertController = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  readonly cartData = signal<StoredCartLine[]>([]);
+  readonly profile = signal<Profile | undefined>(undefined);
+  readonly invoiceForm = inject(NonNullableFormBuilder).group({ nit: '', invoice_name: '' });
+
+  protected readonly invoiceShown = computed(
+    () => String(this.profile()?.country_id) === environment.country_codes.guatemala,
+  );
+  protected readonly entries = computed(() => this.cartData().map(orderEntry));
+  protected readonly currency = computed(() => asText(this.cartData()[0]?.currency));
+  protected readonly total = computed(() => twoDecimalText(cartTotal(this.cartData())));
+
+  /** One tap, one order: later taps wait out the NIT check, the question and the checkout. */
+  readonly confirm = oneAtATime(() => this.confirmAndPay());
+
+  ionViewWillEnter(): void {
+    this.cartData.set(this.cart.lines());
+    this.details.getProfile().subscribe({
+      next: (reply) => this.takeProfile(readProfile(reply.data)),
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+
+  private takeProfile(profile: Profile): void {
+    this.profile.set(profile);
+    this.invoiceForm.reset({ nit: profile.tax_identifier, invoice_name: profile.invoice_name });
+  }
+
+  private async confirmAndPay(): Promise<void> {
+    if (!this.profile()) return;
+    const nit = await this.validateNit();
+    if (nit && (await this.askToConfirm(nit))) await this.checkout();
+  }
+
+  private async validateNit(): Promise<NitReply | undefined> {
+    try {
+      return await firstValueFrom(
+        this.signIn.validateNIT({ nit: this.invoiceForm.value.nit ?? '' }),
+      );
+    } catch (failure) {
+      void this.alerts.presentFailure(failure);
+      return undefined;
+    }
+  }
+
+  /** Takes the invoice data as the backend read it and asks; only "Aceptar" goes on. */
+  private async askToConfirm(reply: NitReply): Promise<boolean> {
+    this.invoiceForm.setValue({ nit: asText(reply.nit), invoice_name: asText(reply.invoice_name) });
+    const alert = await this.alertController.create({
+      header: 'Confirmar pedido',
+      message: asText(reply.name) || undefined,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Aceptar', role: 'confirm' },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async checkout(): Promise<void> {
+    const { nit, invoice_name } = this.invoiceForm.getRawValue();
+    let stored: CartDocument = { cart_data: [] };
+    this.cart.change((document) => {
+      document.tax_identifier = nit || null;
+      document.invoice_name = invoice_name || null;
+      stored = document;
+    });
+    let reply: CheckoutReply;
+    try {
+      reply = await firstValueFrom(
+        this.confirmOrder.checkOut(checkoutRequest(stored, this.card.read())),
+      );
+    } catch (failure) {
+      void this.alerts.presentFailure(failure);
+      return;
+    }
+    await this.finishOrder(asText(reply.description));
+  }
+
+  /** Ends the order at once; the confirmed screen opens when the message is closed. */
+  private async finishOrder(description: string): Promise<void> {
+    const closed = this.alerts.presentAlert('Operación satisfactoria', '', markupText(description));
+    this.session.setCartEmpty();
+    this.session.setIdentifiesCheckout(description);
+    this.card.clear();
+    await closed;
+    await this.nav.navigateRoot('order-confirmed');
+  }
+}

@@ -1,11 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { SessionService } from '../core/services/session.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 
 @Component({
   selector: 'app-order-confirmed',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './order-confirmed.page.html',
+  styleUrl: './order-confirmed.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="order_confirmed" [back]="true" /><ion-content />`,
+  imports: [ScreenHeaderComponent, IonContent, IonButton, TranslatePipe],
 })
-export class OrderConfirmedPage {}
+export class OrderConfirmedPage {
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+
+  /** The checkout's message in markup; Angular's sanitiser strips active content when shown. */
+  readonly identifier = signal('');
+
+  readonly continueOrdering = oneAtATime(() => this.leaveFor('home'));
+  readonly openHistory = oneAtATime(() => this.leaveFor('my-orders'));
+
+  ionViewWillEnter(): void {
+    this.identifier.set(this.session.getIdentifiesCheckout() ?? '');
+  }
+
+  private leaveFor(route: string): Promise<boolean> {
+    this.session.clearIdentifiesCheckout();
+    return this.nav.navigateRoot(route);
+  }
+}

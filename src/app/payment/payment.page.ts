@@ -1,11 +1,123 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { CartDocumentService } from '../core/cart/cart-document.service';
+import { cartTotal, readNumber } from '../core/cart/cart-prices';
+import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
+import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { CheckoutCardService } from '../core/services/checkout-card.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { StoredCartLine } from '../models/cart.models';
+import { ExpiryPickerComponent } from './components/expiry-picker/expiry-picker.component';
+import {
+  canConfirm,
+  cardDetailsOf,
+  createPaymentForm,
+  expiryText,
+  isCard,
+  isCash,
+} from './payment-form';
+
+/** A small centred dialog rather than a full-screen page. */
+const PICKER_SIZE = {
+  '--width': 'min(340px, calc(100% - 32px))',
+  '--height': '300px',
+  '--border-radius': '16px',
+};
+
+/** The picker's month names follow the app's language. */
+function currentMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-US' };
 
 @Component({
   selector: 'app-payment',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="payment_detail" [back]="true" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    CheckoutStepsComponent,
+    CheckoutTotalComponent,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class PaymentPage {}
+export class PaymentPage {
+  private readonly cart = inject(CartDocumentService);
+  private readonly card = inject(CheckoutCardService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+
+  readonly cartData = signal<StoredCartLine[]>([]);
+  private readonly total = computed(() => cartTotal(this.cartData()));
+
+  readonly form = createPaymentForm(() => this.total());
+  private readonly value = toSignal(
+    this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
+    {
+      initialValue: this.form.getRawValue(),
+    },
+  );
+
+  readonly canProceed = computed(() => canConfirm(this.value(), this.total()));
+  protected readonly cash = computed(() => isCash(this.value().typePayment));
+  protected readonly creditCard = computed(() => isCard(this.value().typePayment));
+  protected readonly expiryShown = computed(() => expiryText(this.value().expiryDate) ?? '');
+  private readonly pickerLocale = PICKER_LOCALES[this.translate.getCurrentLang() ?? ''] ?? 'es-GT';
+
+  readonly proceed = oneAtATime(() => this.writeAndContinue());
+  protected readonly openExpiry = oneAtATime(() => this.pickExpiry());
+
+  ionViewWillEnter(): void {
+    this.cartData.set(this.cart.lines());
+  }
+
+  /** The wheels start on the chosen month, or this month; only a confirmed month is taken. */
+  private async pickExpiry(): Promise<void> {
+    const expiry = this.form.controls.expiryDate;
+    const picker = await this.modals.create({
+      component: ExpiryPickerComponent,
+      componentProps: { value: expiry.value ?? currentMonth(), locale: this.pickerLocale },
+    });
+    for (const [property, value] of Object.entries(PICKER_SIZE)) {
+      picker.style.setProperty(property, value);
+    }
+    await picker.present();
+    const { data, role } = await picker.onDidDismiss<string>();
+    if (role === 'confirm' && data) expiry.setValue(data);
+  }
+
+  private writeAndContinue(): Promise<boolean> {
+    const value = this.form.getRawValue();
+    this.cart.change((document) => {
+      document.payment_type = readNumber(value.typePayment);
+      document.cash_needed = value.amountCash !== '' ? value.amountCash : null;
+    });
+    this.card.replace(cardDetailsOf(value));
+    return this.nav.navigateForward('confirm-order');
+  }
+}

@@ -1,11 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { CartDocumentService } from '../core/cart/cart-document.service';
+import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
+import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { AlertService } from '../core/services/alert.service';
+import { oneAtATime } from '../core/tap-guard/one-at-a-time';
+import { StoredCartLine } from '../models/cart.models';
+import { CheckoutOptions, readCheckoutOptions } from '../models/checkout.models';
+import { dayLabel } from './delivery-days';
+import {
+  createDeliveryForm,
+  deliveryFields,
+  holdsChoice,
+  isHomeDelivery,
+  isPickUp,
+  isScheduled,
+} from './delivery-form';
+import { ShippingService } from './services/shipping.service';
+
+const NO_OPTIONS = readCheckoutOptions({});
 
 @Component({
   selector: 'app-shipping',
-  imports: [ScreenHeaderComponent, IonContent],
+  templateUrl: './shipping.page.html',
+  styleUrl: './shipping.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-screen-header titleKey="shipping_detail" [back]="true" /><ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    CheckoutStepsComponent,
+    CheckoutTotalComponent,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
-export class ShippingPage {}
+export class ShippingPage implements OnInit {
+  private readonly shipping = inject(ShippingService);
+  private readonly cart = inject(CartDocumentService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+
+  readonly form = createDeliveryForm();
+  readonly options = signal<CheckoutOptions>(NO_OPTIONS);
+  readonly cartData = signal<StoredCartLine[]>([]);
+
+  private readonly value = toSignal(
+    this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
+    {
+      initialValue: this.form.getRawValue(),
+    },
+  );
+  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+
+  readonly canProceed = computed(() => this.status() === 'VALID');
+  protected readonly scheduled = computed(() => isScheduled(this.value().cuandoEntrega));
+  protected readonly whenChosen = computed(() => holdsChoice(this.value().cuandoEntrega));
+  protected readonly homeDelivery = computed(() => isHomeDelivery(this.value().tipoEntrega));
+  protected readonly pickUp = computed(() => isPickUp(this.value().tipoEntrega));
+  protected readonly days = computed(() => {
+    const { today, tomorrow } = this.options().delivery_date_available;
+    return [
+      { key: 'today', label: dayLabel('Hoy', today.date) },
+      { key: 'tomorrow', label: dayLabel('Mañana', tomorrow.date) },
+    ];
+  });
+  /** The hours and minutes of the chosen day; none before a day is chosen. */
+  protected readonly clock = computed(() => {
+    const day = this.value().diaEntrega;
+    const available = this.options().delivery_date_available;
+    return day === 'today' || day === 'tomorrow' ? available[day] : { hours: [], minutes: [] };
+  });
+
+  readonly proceed = oneAtATime(() => this.writeAndContinue());
+  readonly addAddress = oneAtATime(() => this.nav.navigateForward('my-details'));
+
+  ngOnInit(): void {
+    this.cartData.set(this.cart.lines());
+    this.shipping.getOptions().subscribe({
+      next: (reply) => this.options.set(readCheckoutOptions(reply.data)),
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
+  }
+
+  private writeAndContinue(): Promise<boolean> {
+    const fields = deliveryFields(this.form.getRawValue());
+    this.cart.change((document) => Object.assign(document, fields));
+    return this.nav.navigateForward('payment');
+  }
+}

@@ -1,0 +1,302 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../environments/environment';
+import { CheckoutCardService } from '../core/services/checkout-card.service';
+import { SessionService } from '../core/services/session.service';
+import { provideBackendTesting } from '../core/testing/http-testing';
+import { ConfirmOrderPage } from './confirm-order.page';
+
+interface ShownAlert {
+  header: string;
+  message?: string;
+  backdropDismiss?: boolean;
+  buttons: (string | { text: string; role?: string })[];
+  close: (role: string) => void;
+}
+
+const paths = environment.paths;
+
+const LINE = { menu_dish_id: 1, price: '45.50', quantity: 1, currency: 'Q', extras: [] };
+const DELIVERY = {
+  delivery_type_selected: 1,
+  delivery_time_selected: 1,
+  client_address_id: 7,
+  client_address_selected: '',
+  restaurant_id: '',
+  date: null,
+  time1: null,
+  time2: null,
+};
+const CARD = {
+  cc_name: 'ANA MORALES',
+  cc_number: '4111111111111111',
+  exp_date: '03/27',
+  cvv_code: '123',
+};
+const PROFILE = { tax_identifier: '44821093', invoice_name: 'Ana Morales', country_id: 89 };
+const NIT_REPLY = {
+  status: 'success',
+  name: 'Facturar a Comercial Ana',
+  invoice_name: 'Comercial Ana',
+  nit: '4482109-3',
+};
+
+describe('ConfirmOrderPage', () => {
+  let page: ConfirmOrderPage;
+  let backend: HttpTestingController;
+  let session: SessionService;
+  let card: CheckoutCardService;
+  let shown: ShownAlert[];
+  const nav = { navigateRoot: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    shown = [];
+    nav.navigateRoot.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideBackendTesting(),
+        { provide: NavController, useValue: nav },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: Omit<ShownAlert, 'close'>) => {
+              let close!: (role: string) => void;
+              const closed = new Promise<{ role: string }>((resolve) => {
+                close = (role) => resolve({ role });
+              });
+              shown.push({ ...options, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(SessionService);
+    card = TestBed.inject(CheckoutCardService);
+    session.setAuthToken('token-1');
+    session.setCartWithProducts({
+      cart_data: [LINE],
+      ...DELIVERY,
+      payment_type: 2,
+      cash_needed: '50',
+    });
+    page = TestBed.runInInjectionContext(() => new ConfirmOrderPage());
+  });
+
+  afterEach(() => backend.verify());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const last = () => shown[shown.length - 1];
+
+  function appear(profile: object = PROFILE): void {
+    page.ionViewWillEnter();
+    backend.expectOne(paths.profile).flush({ result: 'success', data: profile });
+  }
+
+  /** Taps "Confirmar y pagar" and answers the NIT check; resolves with the check's request. */
+  async function confirm(reply: object = NIT_REPLY): Promise<TestRequest> {
+    page.confirm();
+    const check = backend.expectOne(paths.validateNIT);
+    check.flush(reply);
+    await settle();
+    return check;
+  }
+
+  async function accept(): Promise<TestRequest> {
+    last().close('confirm');
+    await settle();
+    return backend.expectOne(paths.checkout);
+  }
+
+  it('rebuilds the invoice form from the profile on every appearance', () => {
+    appear();
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '44821093',
+      invoice_name: 'Ana Morales',
+    });
+    expect(page['invoiceShown']()).toBe(true);
+    page.invoiceForm.setValue({ nit: 'CF', invoice_name: 'X' });
+    appear({ ...PROFILE, country_id: '64' });
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '44821093',
+      invoice_name: 'Ana Morales',
+    });
+    expect(page['invoiceShown']()).toBe(false);
+  });
+
+  it('does nothing before the profile has loaded, and says why a load failed', async () => {
+    page.ionViewWillEnter();
+    backend.expectOne(paths.profile).flush({ result: 'error', description: 'Sesión vencida' });
+    expect(shown.map((alert) => [alert.header, alert.message])).toEqual([
+      ['Error', 'Sesión vencida'],
+    ]);
+    page.confirm();
+    await settle();
+    backend.expectNone(paths.validateNIT);
+  });
+
+  it("checks the profile's NIT for a customer without the invoice block", async () => {
+    appear({ ...PROFILE, country_id: 64 });
+    const check = await confirm();
+    expect(check.request.body).toEqual({ nit: '44821093', payload: 'token-1' });
+  });
+
+  it('asks with the reply\'s name, closing only through its buttons; "Cancelar" sends nothing', async () => {
+    appear();
+    await confirm();
+    expect(last()).toMatchObject({
+      header: 'Confirmar pedido',
+      message: 'Facturar a Comercial Ana',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Aceptar', role: 'confirm' },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '4482109-3',
+      invoice_name: 'Comercial Ana',
+    });
+    last().close('cancel');
+    await settle();
+    backend.expectNone(paths.checkout);
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '4482109-3',
+      invoice_name: 'Comercial Ana',
+    });
+  });
+
+  it('stops with "Error" after a refused NIT, writing nothing', async () => {
+    appear();
+    await confirm({ status: 'error', description: 'NIT no válido' });
+    expect(shown.map((alert) => [alert.header, alert.message])).toEqual([
+      ['Error', 'NIT no válido'],
+    ]);
+    expect(session.getCart()).not.toHaveProperty('tax_identifier');
+  });
+
+  it('sends a cash order in the field order, invoice empties as null and no card', async () => {
+    appear();
+    await confirm({ status: 'success', name: 'Consumidor final', invoice_name: '' });
+    const checkout = await accept();
+    expect(Object.keys(checkout.request.body)).toEqual([
+      'cart_data',
+      'delivery_type_selected',
+      'delivery_time_selected',
+      'client_address_id',
+      'client_address_selected',
+      'restaurant_id',
+      'date',
+      'time1',
+      'time2',
+      'payment_type',
+      'cash_needed',
+      'cc_name',
+      'cc_number',
+      'exp_date',
+      'cvv_code',
+      'tax_identifier',
+      'invoice_name',
+      'payload',
+    ]);
+    expect(checkout.request.body).toEqual({
+      cart_data: [LINE],
+      ...DELIVERY,
+      payment_type: 2,
+      cash_needed: '50',
+      cc_name: null,
+      cc_number: null,
+      exp_date: null,
+      cvv_code: null,
+      tax_identifier: null,
+      invoice_name: null,
+      payload: 'token-1',
+    });
+    checkout.flush({ result: 'error', description: 'x' });
+  });
+
+  it('joins the card details to the request only', async () => {
+    card.replace(CARD);
+    appear();
+    await confirm();
+    const checkout = await accept();
+    expect(checkout.request.body).toMatchObject({
+      ...CARD,
+      tax_identifier: '4482109-3',
+      invoice_name: 'Comercial Ana',
+    });
+    expect(session.getCart()).toEqual({
+      cart_data: [LINE],
+      ...DELIVERY,
+      payment_type: 2,
+      cash_needed: '50',
+      tax_identifier: '4482109-3',
+      invoice_name: 'Comercial Ana',
+    });
+    checkout.flush({ result: 'error', description: 'x' });
+  });
+
+  it('ends the order at once on success and opens the confirmed screen when the message closes', async () => {
+    card.replace(CARD);
+    appear();
+    await confirm();
+    (await accept()).flush({ result: 'success', description: '<p>Orden <b>#12</b></p>' });
+    await settle();
+    expect([last().header, last().message]).toEqual(['Operación satisfactoria', 'Orden #12']);
+    expect(session.getCart()).toEqual({ cart_data: [] });
+    expect(session.getIdentifiesCheckout()).toBe('<p>Orden <b>#12</b></p>');
+    expect(card.read()).toBeUndefined();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    last().close('backdrop');
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('order-confirmed');
+  });
+
+  it('keeps the document, the invoice form and the card after a failed checkout, and tries again', async () => {
+    card.replace(CARD);
+    appear();
+    await confirm();
+    (await accept()).flush(null, { status: 502, statusText: 'Bad Gateway' });
+    await settle();
+    expect(last().header).toBe('Error');
+    expect(session.getCart()).toMatchObject({ cart_data: [LINE], tax_identifier: '4482109-3' });
+    expect(page.invoiceForm.getRawValue()).toEqual({
+      nit: '4482109-3',
+      invoice_name: 'Comercial Ana',
+    });
+    expect(card.read()).toEqual(CARD);
+
+    await confirm();
+    (await accept()).flush({ result: 'success', description: 'ok' });
+    await settle();
+    expect(card.read()).toBeUndefined();
+  });
+
+  it('ignores further taps while the NIT check, the question or the checkout runs', async () => {
+    appear();
+    page.confirm();
+    page.confirm();
+    const check = backend.expectOne(paths.validateNIT);
+    check.flush(NIT_REPLY);
+    await settle();
+    page.confirm();
+    backend.expectNone(paths.validateNIT);
+    expect(shown).toHaveLength(1);
+    last().close('confirm');
+    last().close('confirm');
+    await settle();
+    page.confirm();
+    const checkout = backend.expectOne(paths.checkout);
+    backend.expectNone(paths.validateNIT);
+    checkout.flush({ result: 'success', description: 'ok' });
+    await settle();
+    page.confirm();
+    backend.expectNone(paths.validateNIT);
+    last().close('confirm');
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+});

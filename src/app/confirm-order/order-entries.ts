@@ -1,0 +1,45 @@
+import { asRecord, asRecords, asText } from '../core/api/reply-values';
+import { StoredCartLine } from '../models/cart.models';
+
+export interface ExtraEntryView {
+  kind: string;
+  quantity: string;
+  unitPrice: string;
+}
+
+/** A cart line as the confirmation lists it; prices stay as received. */
+export interface OrderEntryView {
+  name: string;
+  currency: string;
+  price: string;
+  quantity: string;
+  options: string[];
+  extras: ExtraEntryView[];
+}
+
+export function orderEntry(line: StoredCartLine): OrderEntryView {
+  return {
+    name: asText(line.product_name),
+    currency: asText(line.currency),
+    price: asText(line.price),
+    quantity: asText(line.quantity),
+    options: asRecords<Record<string, unknown>>(line.options).map(
+      (option) => `Seleccion ${asText(option['category_name'])}: ${asText(option['name'])}`,
+    ),
+    extras: asRecords<Record<string, unknown>>(line.extras).map((entry) => ({
+      kind: asText(asRecord(entry['extra'])['extra_cat']),
+      quantity: asText(entry['quantity']),
+      unitPrice: asText(asRecord(entry['option'])['price']),
+    })),
+  };
+}
+
+/** The readable text of backend markup, for dialogs that show text only; nothing runs. */
+export function markupText(markup: string): string {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  body.querySelectorAll('script, style, template, noscript').forEach((element) => element.remove());
+  return Array.from(body.childNodes)
+    .map((node) => node.textContent?.trim() ?? '')
+    .filter((text) => text !== '')
+    .join(' ');
+}

@@ -1,0 +1,40 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SessionService } from '../core/services/session.service';
+import { OrderConfirmedPage } from './order-confirmed.page';
+
+describe('OrderConfirmedPage', () => {
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  let session: SessionService;
+  let page: OrderConfirmedPage;
+
+  beforeEach(() => {
+    nav.navigateRoot.mockClear();
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: NavController, useValue: nav }],
+    });
+    session = TestBed.inject(SessionService);
+    page = TestBed.runInInjectionContext(() => new OrderConfirmedPage());
+  });
+
+  it('shows nothing without a stored identifier', () => {
+    page.ionViewWillEnter();
+    expect(page.identifier()).toBe('');
+  });
+
+  it.each([
+    ['continueOrdering', 'home'],
+    ['openHistory', 'my-orders'],
+  ] as const)('%s clears the identifier and opens %s as a new root', async (button, route) => {
+    session.setIdentifiesCheckout('<p>Orden <b>#12</b> lista</p>');
+    page.ionViewWillEnter();
+    expect(page.identifier()).toBe('<p>Orden <b>#12</b> lista</p>');
+    page[button]();
+    page[button]();
+    await Promise.resolve();
+    expect(session.getIdentifiesCheckout()).toBeUndefined();
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(route);
+  });
+});

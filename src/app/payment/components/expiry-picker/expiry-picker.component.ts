@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The card's month and year as wheels; the value comes back only when confirmed. */
+@Component({
+  selector: 'app-expiry-picker',
+  imports: [IonDatetime, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-datetime
+      presentation="month-year"
+      min="2021-01-01"
+      max="2050-12-31"
+      [value]="value"
+      [locale]="locale"
+      [showDefaultButtons]="true"
+      [doneText]="'confirm' | translate"
+      [cancelText]="'cancel' | translate"
+      (ionChange)="choose($event.detail.value)"
+    >
+      <span slot="title">{{ 'expiry_date' | translate }}</span>
+    </ion-datetime>
+  `,
+  styles: `
+    ion-datetime {
+      width: 100%;
+    }
+  `,
+})
+export class ExpiryPickerComponent {
+  private readonly modals = inject(ModalController);
+
+  // Plain inputs: the modal controller assigns its props directly to the instance.
+  /** A local "YYYY-MM" text the wheels start on. */
+  @Input() value = '';
+  @Input() locale = 'es-GT';
+
+  protected choose(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') void this.modals.dismiss(value, 'confirm');
+  }
+}

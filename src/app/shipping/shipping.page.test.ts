@@ -1,0 +1,136 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../environments/environment';
+import { SessionService } from '../core/services/session.service';
+import { provideBackendTesting } from '../core/testing/http-testing';
+import { ShippingPage } from './shipping.page';
+
+const OPTIONS = {
+  client_address_list: [
+    { client_address_id: 7, type_address: 'Casa', address_line_one: 'a', address_line_two: 'b' },
+  ],
+  delivery_type_list: [{ delivery_type_id: 1, delivery_name: 'Entrega a domicilio' }],
+  restaurant_list: [{ restaurant_id: 3, restaurant_name: 'Zona 10' }],
+  delivery_date_available: {
+    today: { date: { date: '2026-12-23T00:00:00' }, time: { hours: ['20'], minutes: [0, 30] } },
+    tomorrow: { date: { date: '2026-12-24T00:00:00' }, time: { hours: ['10'], minutes: ['00'] } },
+  },
+};
+
+describe('ShippingPage', () => {
+  let backend: HttpTestingController;
+  let session: SessionService;
+  let alerts: { header: string; message?: string }[];
+  const nav = { navigateForward: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    alerts = [];
+    nav.navigateForward.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideBackendTesting(),
+        { provide: NavController, useValue: nav },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { header: string; message?: string }) => {
+              alerts.push(options);
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            },
+          },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(SessionService);
+  });
+
+  afterEach(() => backend.verify());
+
+  function open(reply: object = { result: 'success', data: OPTIONS }) {
+    const page = TestBed.runInInjectionContext(() => new ShippingPage());
+    page.ngOnInit();
+    const call = backend.expectOne(environment.paths.checkout_options);
+    expect(call.request.body).toEqual({});
+    call.flush(reply);
+    return page;
+  }
+
+  it('loads the options once per creation and reads the cart for the total', () => {
+    session.setCartWithProducts({ cart_data: [{ price: '10', quantity: 2, currency: 'Q' }] });
+    const page = open();
+    expect(page.cartData()).toEqual([{ price: '10', quantity: 2, currency: 'Q' }]);
+    expect(page.options().delivery_date_available.today.minutes).toEqual([0, 30]);
+
+    backend.expectNone(environment.paths.checkout_options);
+    expect(page['days']().map((day) => day.label)).toEqual([
+      'Hoy (23-12-2026)',
+      'Mañana (24-12-2026)',
+    ]);
+  });
+
+  it('offers the hours and minutes of the chosen day only', () => {
+    const page = open();
+    page.form.controls.cuandoEntrega.setValue(2);
+    expect(page['clock']().hours).toEqual([]);
+    page.form.controls.diaEntrega.setValue('tomorrow');
+    expect(page['clock']()).toMatchObject({ hours: ['10'], minutes: ['00'] });
+  });
+
+  it.each([
+    ['a refusal', { result: 'error', description: 'Sin servicio' }, 'Sin servicio'],
+    ['a reply that is no object', [1, 2], ''],
+  ])('shows "Error" for %s and offers nothing', (_case, reply, message) => {
+    const page = open(reply);
+    expect(alerts).toEqual([expect.objectContaining({ header: 'Error' })]);
+    expect(alerts[0].message ?? '').toBe(message);
+    expect(page.options().delivery_type_list).toEqual([]);
+  });
+
+  it('offers what a malformed reply holds and shows unreadable days without a date', () => {
+    const page = open({
+      result: 'success',
+      data: {
+        client_address_list: 'none',
+        delivery_type_list: [OPTIONS.delivery_type_list[0], 'x', null],
+        delivery_date_available: { today: { date: null, time: { hours: [null, '12'] } } },
+      },
+    });
+    expect(page.options().client_address_list).toEqual([]);
+    expect(page.options().delivery_type_list).toHaveLength(1);
+    expect(page.options().delivery_date_available.today).toEqual({
+      date: '',
+      hours: ['12'],
+      minutes: [],
+    });
+    expect(page['days']().map((day) => day.label)).toEqual(['Hoy', 'Mañana']);
+  });
+
+  it('writes the eight fields into the stored document, keeping its other fields, then goes on', async () => {
+    session.setCartWithProducts({ cart_data: [{ product_name: 'Pepián' }], payment_type: 2 });
+    const page = open();
+    page.form.controls.cuandoEntrega.setValue(1);
+    page.form.controls.tipoEntrega.setValue(1);
+    page.form.controls.direccion.setValue(7);
+    expect(page.canProceed()).toBe(true);
+    page.proceed();
+    page.proceed();
+    await Promise.resolve();
+    expect(session.getCart()).toEqual({
+      cart_data: [{ product_name: 'Pepián' }],
+      payment_type: 2,
+      delivery_type_selected: 1,
+      delivery_time_selected: 1,
+      client_address_id: 7,
+      client_address_selected: '',
+      restaurant_id: '',
+      date: null,
+      time1: null,
+      time2: null,
+    });
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.navigateForward).toHaveBeenCalledWith('payment');
+  });
+});
