@@ -241,6 +241,7 @@ for (const { code, menu } of LANGUAGES) {
       await shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' }).click();
       await shipping.locator('ion-radio', { hasText: 'Entrega a domicilio' }).click();
       await shipping.locator('ion-radio', { hasText: 'Oficina' }).click();
+      await expect(shipping.locator('ion-footer ion-button')).not.toHaveAttribute('disabled');
       await shipping.locator('ion-footer ion-button').click();
       await expect(page).toHaveURL(/\/payment$/);
 
@@ -258,6 +259,9 @@ for (const { code, menu } of LANGUAGES) {
       await audit(page, 'confirm-order', code);
       const confirm = confirmation.locator('ion-footer ion-button').getByRole('button');
       await openOverlay(confirm, page.locator('ion-alert'));
+      // Its texts are fixed Spanish ones, which read left to right in Arabic too.
+      await expect(page.getByRole('alertdialog')).toHaveAttribute('lang', 'es');
+      await expect(page.getByRole('alertdialog')).toHaveAttribute('dir', 'ltr');
       await audit(page, 'confirm-alert', code);
       await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
