@@ -267,6 +267,18 @@ for (const { code, menu } of LANGUAGES) {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectFocusBack(confirm);
 
+      // A real order would change the history that other journeys of this worker's backend read.
+      let served = false;
+      await page.route('**/api/v.1/order/checkout', (route) => {
+        served = true;
+        return route.fulfill({
+          json: {
+            result: 'success',
+            description:
+              '<p>¡Gracias por tu pedido, Ana Lucía!</p><p>Tu número de orden es <strong>#10413</strong>.</p>',
+          },
+        });
+      });
       await confirm.click();
       await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
       const placed = page.getByRole('alertdialog', { name: 'Operación satisfactoria' });
@@ -274,6 +286,7 @@ for (const { code, menu } of LANGUAGES) {
       await expect.poll(() => focusInside(placed)).toBe(true);
       await placed.getByRole('button', { name: 'Aceptar' }).click();
       await expect(page).toHaveURL(/\/order-confirmed$/);
+      expect(served).toBe(true);
       await expect(screen(page, 'app-order-confirmed').locator('ion-button').first()).toBeVisible();
       await audit(page, 'order-confirmed', code);
     });
