@@ -46,13 +46,19 @@ async function signInByFields(page: Page): Promise<void> {
 }
 
 /** Opens the order history from the side menu and waits for the history reply. */
-async function openHistory(page: Page): Promise<{ order_request_id: unknown }[]> {
+async function openHistory(
+  page: Page,
+): Promise<{ order_request_id: unknown; dishes?: { extras?: unknown[] }[] }[]> {
   const reply = page.waitForResponse((response) => response.url().endsWith(HISTORY));
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
   await page.locator('ion-menu .menu-entry').nth(1).click();
   await expect(page).toHaveURL(/\/my-orders$/);
   const { data } = await (await reply).json();
   return data;
+}
+
+function hasExtras(order: { dishes?: { extras?: unknown[] }[] }): boolean {
+  return (order.dishes ?? []).some((dish) => (dish.extras ?? []).length > 0);
 }
 
 /** Leaves the history for the cart, which shows only while it holds a line, and comes back. */
@@ -197,14 +203,16 @@ test.describe('order history', () => {
     test(`looks right collapsed and expanded (${language})`, async ({ page }) => {
       await storeLanguage(page, language);
       await signInByFields(page);
-      await openHistory(page);
+      // Other journeys on this server may have placed newer orders: open a seeded one with extras.
+      const shown = (await openHistory(page)).findIndex(hasExtras);
+      expect(shown).toBeGreaterThanOrEqual(0);
       await screenshot(page, `history-list-${language}`);
-      await summary(page, 0).click();
-      await expect(entries(page).nth(0).getByText('Extras').first()).toBeVisible();
+      await summary(page, shown).click();
+      await expect(entries(page).nth(shown).getByText('Extras').first()).toBeVisible();
       // The separators clip inside their card on a narrow phone.
       await page.setViewportSize({ width: 360, height: 800 });
-      const card = (await entries(page).nth(0).boundingBox())!;
-      const rule = historyScreen(page).locator('.rule').first();
+      const card = (await entries(page).nth(shown).boundingBox())!;
+      const rule = entries(page).nth(shown).locator('.rule').first();
       const box = (await rule.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(card.x);
       expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);

@@ -1,5 +1,5 @@
 import { asRecord, asText } from '../core/api/reply-values';
-import { linePrice, twoDecimalText } from '../core/cart/cart-prices';
+import { getPrice, twoDecimalText } from '../core/cart/cart-prices';
 import { StoredCartLine } from '../models/cart.models';
 
 export interface CartEntryExtra {
@@ -43,6 +43,6 @@ export function cartEntry(line: StoredCartLine): CartEntry {
         unitPrice: asText(asRecord(extra['option'])['price']),
       };
     }),
-    amount: twoDecimalText(linePrice(line)),
+    amount: twoDecimalText(getPrice(line)),
   };
 }

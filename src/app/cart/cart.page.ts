@@ -7,8 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
-import { GlyphComponent } from '../core/components/glyph/glyph.component';
+import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -24,7 +23,6 @@ import { cartEntry } from './cart-entry';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    GlyphComponent,
     IonIcon,
     IonBadge,
     IonFooter,
@@ -41,7 +39,7 @@ export class CartPage {
   private readonly lineList = new ProgressiveList<StoredCartLine>(6);
   readonly lines = this.lineList.items;
   readonly entries = computed(() => this.lineList.shown().map(cartEntry));
-  readonly total = computed(() => twoDecimalText(cartTotal(this.lines())));
+  readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));

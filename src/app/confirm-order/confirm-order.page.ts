@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { asText } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { cartTotal, twoDecimalText } from '../core/cart/cart-prices';
+import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -69,7 +69,7 @@ export class ConfirmOrderPage {
   );
   protected readonly entries = computed(() => this.cartData().map(orderEntry));
   protected readonly currency = computed(() => asText(this.cartData()[0]?.currency));
-  protected readonly total = computed(() => twoDecimalText(cartTotal(this.cartData())));
+  protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.cartData())));
 
   /** One tap, one order: later taps wait out the NIT check, the question and the checkout. */
   readonly confirm = oneAtATime(() => this.confirmAndPay());

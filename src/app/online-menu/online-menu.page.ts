@@ -16,7 +16,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,7 +25,6 @@ import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
-import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
@@ -71,9 +69,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
     IonContent,
-    GlyphComponent,
     IonFooter,
     TranslatePipe,
   ],

@@ -33,7 +33,7 @@ export const changeText = (cash: string, total: number) => twoDecimalText(readNu
  * The payment form: choosing a method empties every method field, and the change follows
  * each keystroke of the cash amount against the current cart total.
  */
-export function createPaymentForm(cartTotal: () => number): PaymentForm {
+export function createPaymentForm(getPriceTotal: () => number): PaymentForm {
   const form = new FormGroup<PaymentControls>({
     typePayment: new FormControl<PaymentMethod>('', { nonNullable: true }),
     amountCash: text(),
@@ -51,7 +51,9 @@ export function createPaymentForm(cartTotal: () => number): PaymentForm {
     }
     form.controls.expiryDate.setValue(null, empty);
   });
-  amountCash.valueChanges.subscribe((cash) => amountTurned.setValue(changeText(cash, cartTotal())));
+  amountCash.valueChanges.subscribe((cash) =>
+    amountTurned.setValue(changeText(cash, getPriceTotal())),
+  );
   return form;
 }
 

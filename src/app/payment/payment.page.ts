@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { cartTotal, readNumber } from '../core/cart/cart-prices';
+import { getPriceTotal, readNumber } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -52,6 +52,8 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Screens that open modals provide the controller themselves, keeping it out of the start bundle.
+  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,
@@ -75,7 +77,7 @@ export class PaymentPage {
   private readonly modals = inject(ModalController);
 
   readonly cartData = signal<StoredCartLine[]>([]);
-  private readonly total = computed(() => cartTotal(this.cartData()));
+  private readonly total = computed(() => getPriceTotal(this.cartData()));
 
   readonly form = createPaymentForm(() => this.total());
   private readonly value = toSignal(

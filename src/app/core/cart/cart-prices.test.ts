@@ -1,7 +1,7 @@
 import {
   PricedLine,
-  cartTotal,
-  linePrice,
+  getPriceTotal,
+  getPrice,
   readNumber,
   roundedLinePrice,
   twoDecimalText,
@@ -79,8 +79,8 @@ describe('cart price rules', () => {
     ],
     ['a half-cent price', { price: 12.5, quantity: 1 }, 12.5, '12.50', 12.5],
   ])('prices a line of %s', (_case, line, price, text, stored) => {
-    expect(linePrice(line)).toBe(price);
-    expect(twoDecimalText(linePrice(line))).toBe(text);
+    expect(getPrice(line)).toBe(price);
+    expect(twoDecimalText(getPrice(line))).toBe(text);
     expect(roundedLinePrice(line)).toBe(stored);
   });
 
@@ -102,9 +102,9 @@ describe('cart price rules', () => {
       { price: '25.00', quantity: 2, extras: [extra('5', 3)] },
       { price: 0.125, quantity: 1, extras: [] },
     ];
-    expect(cartTotal([])).toBe(0);
-    expect(cartTotal(lines)).toBe(65.125);
-    expect(twoDecimalText(cartTotal(lines))).toBe('65.13');
-    expect(cartTotal([...lines, { price: 'Q25', quantity: 1 }])).toBeNaN();
+    expect(getPriceTotal([])).toBe(0);
+    expect(getPriceTotal(lines)).toBe(65.125);
+    expect(twoDecimalText(getPriceTotal(lines))).toBe('65.13');
+    expect(getPriceTotal([...lines, { price: 'Q25', quantity: 1 }])).toBeNaN();
   });
 });

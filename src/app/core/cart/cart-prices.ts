@@ -23,7 +23,7 @@ export function readNumber(value: unknown): number {
 }
 
 /** Unit price x units, plus each extra's price x its own quantity; not rounded. */
-export function linePrice(line: PricedLine): number {
+export function getPrice(line: PricedLine): number {
   const base = readNumber(line.price) * readNumber(line.quantity);
   if (!Array.isArray(line.extras)) return base;
   return line.extras.reduce<number>((sum, entry: unknown) => sum + extraAmount(entry), base);
@@ -36,8 +36,8 @@ function extraAmount(entry: unknown): number {
 }
 
 /** The sum of the line prices in list order; an empty cart totals 0. */
-export function cartTotal(lines: readonly PricedLine[]): number {
-  return lines.reduce((sum, line) => sum + linePrice(line), 0);
+export function getPriceTotal(lines: readonly PricedLine[]): number {
+  return lines.reduce((sum, line) => sum + getPrice(line), 0);
 }
 
 /**
@@ -53,6 +53,6 @@ export function twoDecimalText(amount: number): string {
 
 /** The line price as stored in `total_dish_price_whit_extra`: rounded to cents, null when not a number. */
 export function roundedLinePrice(line: PricedLine): number | null {
-  const rounded = Number(twoDecimalText(linePrice(line)));
+  const rounded = Number(twoDecimalText(getPrice(line)));
   return Number.isFinite(rounded) ? rounded : null;
 }

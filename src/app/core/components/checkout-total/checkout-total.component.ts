@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { asText } from '../../api/reply-values';
-import { cartTotal, twoDecimalText } from '../../cart/cart-prices';
+import { getPriceTotal, twoDecimalText } from '../../cart/cart-prices';
 import { StoredCartLine } from '../../../models/cart.models';
 
 /** "Total a pagar: " with the first line's currency and the cart total; nothing for an empty cart. */
@@ -42,5 +42,5 @@ import { StoredCartLine } from '../../../models/cart.models';
 export class CheckoutTotalComponent {
   readonly lines = input.required<StoredCartLine[]>();
   protected readonly currency = computed(() => asText(this.lines()[0]?.currency));
-  protected readonly total = computed(() => twoDecimalText(cartTotal(this.lines())));
+  protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 }
