@@ -47,8 +47,6 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
 
 @Component({
   selector: 'app-payment',
-  // The expiry picker opens as a modal; the app has no app-wide modal controller.
-  providers: [ModalController],
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
