@@ -1,23 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { screenshot } from './app';
+import { seriousViolations } from './axe';
 
 export type Language = 'sp' | 'ar';
-
-/** Serious and critical WCAG 2.0, 2.1 and 2.2 A and AA violations on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    // The start page forbids zooming by the user, as the app's start page is specified to.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-}
 
 const CONTROL_ROLES = new Set([
   'button',
