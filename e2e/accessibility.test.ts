@@ -1,22 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ACCOUNTS, screenshot, storeLanguage, topAlert } from './support/app';
 import { chooseOption, field, openProfile, signInScreen, tab } from './support/account-forms';
-
-/** Serious and critical WCAG 2.2 AA violations on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    // The start page forbids zooming by the user, as the app's start page is specified to.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-}
+import { seriousViolations } from './support/axe';
 
 /** Waits until the screen's transitions are over, then checks it. */
 async function expectAccessible(page: Page, name: string): Promise<void> {

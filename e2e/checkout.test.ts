@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import {
   ACCOUNTS,
   programFault,
@@ -28,17 +28,7 @@ const footerButton = (screen: Locator) => screen.locator('ion-footer ion-button'
 /** Takes the screenshot, then finds no serious or critical WCAG 2.2 AA problem on the page. */
 async function lookAndCheck(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    // The start page forbids zooming by the user, as the app's start page is specified to.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-  expect(serious).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function closeTopAlert(page: Page): Promise<void> {

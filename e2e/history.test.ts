@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import {
   ACCOUNTS,
   programFault,
@@ -21,19 +21,6 @@ const entries = (page: Page) => historyScreen(page).locator('.entry');
 const summary = (page: Page, index: number) => entries(page).nth(index).locator('.summary');
 const expandedCount = (page: Page) =>
   historyScreen(page).locator('.summary[aria-expanded="true"]').count();
-
-/** Serious and critical WCAG 2.2 AA findings on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-}
 
 /** Signs in by the form's fields, whatever the language of their labels. */
 async function signInByFields(page: Page): Promise<void> {

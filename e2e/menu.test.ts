@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import {
   ACCOUNTS,
   programFault,
@@ -39,16 +39,7 @@ async function signInByFields(page: Page): Promise<void> {
 /** Takes the screenshot to look at, then checks for serious WCAG 2.2 AA violations. */
 async function lookAt(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['meta-viewport'])
-    .analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-  expect(serious).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function closeAlert(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 import {
   ACCOUNTS,
   resetFaults,
@@ -79,19 +79,6 @@ const scrollConfigurator = (page: Page, to: 'top' | 'bottom') =>
       ) => (end === 'top' ? content.scrollToTop() : content.scrollToBottom()),
       to,
     );
-
-/** Serious and critical WCAG 2.2 AA violations on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-}
 
 const line = (name: string, price: string) => ({
   menu_dish_id: name.length,

@@ -16,6 +16,7 @@ import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { AlertService } from '../core/services/alert.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
@@ -113,6 +114,7 @@ export class ConfirmOrderPage {
       header: 'Confirmar pedido',
       message: asText(reply.name) || undefined,
       backdropDismiss: false,
+      htmlAttributes: SPANISH_OVERLAY,
       buttons: [
         { text: 'Aceptar', role: 'confirm' },
         { text: 'Cancelar', role: 'cancel' },

@@ -96,8 +96,10 @@ describe('translation files', () => {
     expect(missing).toEqual([]);
   });
 
-  it('gives the Arabic file the Spanish keys in the same order, without last_name', () => {
-    expect(Object.keys(ar)).toEqual(spKeys.filter((key) => key !== 'last_name'));
+  // The family-name field would otherwise be labelled "last_name" in Arabic.
+  it('gives the Arabic file the Spanish keys in the same order, last_name included', () => {
+    expect(Object.keys(ar)).toEqual(spKeys);
+    expect(ar['last_name']).toBe('اسم العائلة');
   });
 
   it('gives the English file the Spanish keys in the same order', () => {
