@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { ACCOUNTS, topAlert } from './app';
+import { openInApp } from './session-store';
 import {
   REFUSAL,
   answerOnce,
@@ -61,15 +62,6 @@ async function chooseOption(root: Locator, select: string, option: string): Prom
   await root.locator(`ion-select[formcontrolname="${select}"]`).click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** Opens a route inside the running app, keeping the session of this run. */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** The outcome "nothing happens": no alert once the busy overlay is gone. */
