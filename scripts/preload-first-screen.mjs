@@ -13,14 +13,16 @@ const FIRST_SCREEN_EXPORTS = ['SignInPage', 'Preferences', 'PreferencesWeb'];
 /**
  * What the first screen's components and start-up import by themselves while it is built, found
  * by what the chunk holds: requested only then, each would add a round of requests before the
- * first paint. The router outlet's swipe-back gesture, the segment's gesture, and the status bar
- * and splash screen plugins that start-up calls.
+ * first paint. The router outlet's swipe-back gesture, the segment's gesture, the status bar
+ * and splash screen plugins that start-up calls, and the busy spinner, which the guest home shows
+ * while its first replies come.
  */
 const FIRST_PAINT_CHUNKS = [
   /gestureName:`goback-swipe`/,
   /export\{\w+ as createGesture\}/,
   /=\w+\(`StatusBar`\)/,
   /=\w+\(`SplashScreen`/,
+  /\bbubbles:\{dur:/,
 ];
 
 const browserDir = new URL('../dist/velmaroz/browser/', import.meta.url);
