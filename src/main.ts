@@ -16,6 +16,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app/app.component';
 import { APP_CONFIG, BaseAppConfig } from './app/app.config';
 import { routes } from './app/app.routes';
+import { nextIdleMoment, pageLoaded } from './app/core/browser/idle-moments';
 import { provideIonic } from './app/core/ionic/provide-ionic';
 import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
 import { PreloadAllAfterStart } from './app/core/routing/preload-all-after-start';
@@ -49,11 +50,13 @@ bootstrapApplication(AppComponent, {
     { provide: APP_CONFIG, useValue: BaseAppConfig },
   ],
 })
-  .then((app) => {
+  .then(async (app) => {
     // Production builds only: `npm run dev` serves no service worker.
     if (isDevMode()) return;
-    void import('./app/core/app-updates/service-worker').then(({ startServiceWorker }) =>
-      startServiceWorker(app.injector, window),
-    );
+    // Its code is requested after the first paint, not in the same round as the first screen's.
+    await pageLoaded(window);
+    await nextIdleMoment(window);
+    const { startServiceWorker } = await import('./app/core/app-updates/service-worker');
+    await startServiceWorker(app.injector, window);
   })
   .catch((error: unknown) => console.error(error));

@@ -1,5 +1,5 @@
-// Lighthouse (mobile preset) on the sign-in screen and, once it is built, the guest home.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// Lighthouse (mobile preset) on the sign-in screen and the guest home.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
@@ -20,10 +20,6 @@ interface Reading {
   tbt: number;
   cls: number;
 }
-
-/** The guest home counts as built once it has a template of its own, unlike the placeholders. */
-const guestHomeBuilt = () =>
-  existsSync(join(REPO_ROOT, 'src/app/home-not-guard/home-not-guard.page.html'));
 
 async function lighthouseOnce(url: string, reportName: string): Promise<Reading> {
   const { default: lighthouse } = await import('lighthouse');
@@ -128,8 +124,10 @@ function printScreen(screen: Screen, readings: Reading[], element: string): void
 }
 
 async function main(): Promise<void> {
-  const screens: Screen[] = [{ name: 'sign-in', path: '/' }];
-  if (guestHomeBuilt()) screens.push({ name: 'guest home', path: '/home-not-guard/89' });
+  const screens: Screen[] = [
+    { name: 'sign-in', path: '/' },
+    { name: 'guest home', path: '/home-not-guard/89' },
+  ];
   mkdirSync(REPORTS_DIR, { recursive: true });
   const app = await startApp();
   const results = new Map<Screen, { readings: Reading[]; element: string }>();

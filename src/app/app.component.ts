@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from './app.config';
+import { nextIdleMoment, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
@@ -64,6 +65,8 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
+  /** The side menu waits for the start page to load: the first screen paints without it. */
+  protected readonly menuShown = signal(false);
   readonly appPages: MenuPage[] = [
     { title: 'Pt_home', text: 'list_of_restaurants', url: '/home', icon: 'storefront-outline' },
     {
@@ -89,6 +92,9 @@ export class AppComponent implements OnInit {
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
   async ngOnInit(): Promise<void> {
+    void pageLoaded(window)
+      .then(() => nextIdleMoment(window))
+      .then(() => this.menuShown.set(true));
     // The phone plugins load apart from the start bundle; the start page preloads this one.
     // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
     const stored = await import('@capacitor/preferences').then((m) =>

@@ -9,6 +9,7 @@ import {
   ViewChild,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
 import { register } from 'swiper/element';
@@ -28,7 +29,8 @@ const AUTOPLAY_DELAY_MS = 4500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="slider vz-picture vz-picture--wide">
-      @if (background()) {
+      <!-- Behind the slides once the first one has settled, so that the first banner paints first. -->
+      @if (background() && (firstSlideSettled() || slides().length === 0)) {
         <img appPicture class="backdrop" [src]="background()" alt="" />
       }
       <swiper-container #container init="false" class="slides">
@@ -42,6 +44,8 @@ const AUTOPLAY_DELAY_MS = 4500;
                   alt=""
                   loading="eager"
                   fetchpriority="high"
+                  (load)="firstSlideSettled.set(true)"
+                  (error)="firstSlideSettled.set(true)"
                 />
               } @else {
                 <img appPicture [src]="slide.url_image" alt="" loading="lazy" />
@@ -68,6 +72,7 @@ const AUTOPLAY_DELAY_MS = 4500;
 export class BannerSliderComponent implements AfterViewChecked {
   readonly slides = input<Slide[]>([]);
   readonly background = input('');
+  protected readonly firstSlideSettled = signal(false);
 
   @ViewChild('container', { static: true })
   private readonly container!: ElementRef<SwiperContainer>;
