@@ -15,7 +15,7 @@ export interface ProbeReading {
 }
 
 interface ShownFrame {
-  /** When the frame's animation callbacks ran and found the result in the DOM. */
+  /** When the check found the result in the DOM, after the frame's animation callbacks and layout. */
   checkedAt: number;
   /** When the task queued by those callbacks ran: the frame had been painted. */
   paintedAt: number | null;
@@ -50,8 +50,8 @@ interface ProbeSetup {
 
 /**
  * Starts, inside the page, the observers of the start (tap event or reply arrival), of the taps'
- * paints and layout shifts, and a frame loop that runs the case's check in every frame's animation
- * callbacks and notes, for each frame where it holds, when that frame has been painted.
+ * paints and layout shifts, and a frame loop that runs the case's check in every frame just
+ * before its paint and notes, for each frame where it holds, when that frame has been painted.
  */
 export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Promise<void> {
   // Sent as source, so the check runs as it stands in the case file (and the page's policy for
@@ -98,8 +98,16 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
             animation.effect?.getComputedTiming().endTime !== Infinity,
         );
     };
+    // The check runs in a ResizeObserver callback, which comes after every animation callback
+    // of the frame and its layout, just before its paint: it sees what those callbacks built
+    // (Angular's change detection may run in one). Each frame resizes a hidden marker for it.
+    const marker = document.createElement('div');
+    marker.style.cssText =
+      'position: fixed; inset-block-start: 0; block-size: 1px; inline-size: 1px;' +
+      ' visibility: hidden; pointer-events: none; contain: strict';
+    document.body.append(marker);
     let running = true;
-    const onFrame = () => {
+    const onLayout = () => {
       if (!running) return;
       let holds = false;
       try {
@@ -110,11 +118,19 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
       if (holds && probe.shownFrames.length < 2000) {
         const frame: ShownFrame = { checkedAt: performance.now(), paintedAt: null };
         probe.shownFrames.push(frame);
-        // A task queued from inside requestAnimationFrame runs once that frame has painted.
+        // A task queued before the paint runs once that frame has painted.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (frame.paintedAt = performance.now());
         channel.port2.postMessage(null);
       }
+    };
+    const layouts = new ResizeObserver(onLayout);
+    layouts.observe(marker);
+    let wide = false;
+    const onFrame = () => {
+      if (!running) return;
+      wide = !wide;
+      marker.style.inlineSize = wide ? '2px' : '1px';
       requestAnimationFrame(onFrame);
     };
     requestAnimationFrame(onFrame);
@@ -151,6 +167,8 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
     events.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     probe.finish = () => {
       running = false;
+      layouts.disconnect();
+      marker.remove();
       noteResources(resources.takeRecords());
       noteShifts(shifts.takeRecords());
       noteEvents(events.takeRecords());

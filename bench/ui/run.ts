@@ -110,7 +110,7 @@ function printTable(rows: Row[]): void {
   console.log(
     `\n${CPU_SLOWDOWN}x CPU slowdown, fresh page per run, all times taken inside the page. Times run` +
       ` from the tap's click event ("tap") or the reply's Resource Timing responseEnd ("reply") to` +
-      ` the paint of the first frame whose animation callbacks found the result in the DOM;` +
+      ` the paint of the first frame that had the result in the DOM just before painting;` +
       ` "first paint" is the tap's first paint (Event Timing, median); "largest shift" is the` +
       ` worst single layout shift not caused by the tap itself.`,
   );

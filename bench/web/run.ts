@@ -1,5 +1,5 @@
 // Lighthouse (mobile preset) on the sign-in screen and, once it is built, the guest home.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
@@ -21,9 +21,11 @@ interface Reading {
   cls: number;
 }
 
-/** The guest home counts as built once it has a template of its own, unlike the placeholders. */
+const GUEST_HOME_PAGE = join(REPO_ROOT, 'src/app/home-not-guard/home-not-guard.page.ts');
+
+/** The guest home counts as built once its page shows more than the placeholder's empty content. */
 const guestHomeBuilt = () =>
-  existsSync(join(REPO_ROOT, 'src/app/home-not-guard/home-not-guard.page.html'));
+  existsSync(GUEST_HOME_PAGE) && !readFileSync(GUEST_HOME_PAGE, 'utf8').includes('<ion-content />');
 
 async function lighthouseOnce(url: string, reportName: string): Promise<Reading> {
   const { default: lighthouse } = await import('lighthouse');
