@@ -43,9 +43,9 @@ async function runOnce(browser: Browser, baseURL: string, uiCase: UiCase): Promi
     await uiCase.prepare(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await armProbe(page);
+    await armProbe(page, uiCase, uiCase.shown(page));
     await uiCase.act(page);
-    await uiCase.settled(page);
+    await uiCase.settled?.(page);
     return await readProbe(page);
   } finally {
     await context.close();
@@ -60,29 +60,39 @@ const median = (values: number[]) => {
 
 interface Row {
   name: string;
+  measure: UiCase['measure'];
   readings: ProbeReading[];
   failure?: string;
 }
 
-function firstPaintText(readings: ProbeReading[]): string {
-  if (!readings.some((reading) => reading.tapped)) return '-';
-  const values = readings.filter((reading) => reading.tapped).map((r) => r.toFirstPaint ?? 0);
-  const value = median(values);
+function firstPaintText(row: Row): string {
+  if (row.measure !== 'tap') return '-';
+  const value = median(row.readings.map((reading) => reading.toFirstPaint ?? 0));
   return value < 16 ? '<16' : value.toFixed(0);
 }
 
 function printTable(rows: Row[]): void {
-  const header = ['case', 'runs', 'median ms', 'worst ms', 'first paint ms', 'largest shift'];
-  const lines = rows.map(({ name, readings, failure }) => {
-    if (failure) return [name, `${readings.length}`, 'failed', failure, '', ''];
-    const times = readings.map((reading) => reading.toSettledPaint);
+  const header = [
+    'case',
+    'from',
+    'runs',
+    'median ms',
+    'worst ms',
+    'first paint ms',
+    'largest shift',
+  ];
+  const lines = rows.map((row) => {
+    const { name, measure, readings, failure } = row;
+    if (failure) return [name, measure, `${readings.length}`, 'failed', failure, '', ''];
+    const times = readings.map((reading) => reading.toShownPaint);
     const shift = Math.max(...readings.map((reading) => reading.largestShift));
     return [
       name,
+      measure,
       `${readings.length}`,
       median(times).toFixed(0),
       Math.max(...times).toFixed(0),
-      firstPaintText(readings),
+      firstPaintText(row),
       shift.toFixed(3),
     ];
   });
@@ -98,10 +108,11 @@ function printTable(rows: Row[]): void {
   console.log(`\n${format(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
   for (const line of lines) console.log(format(line));
   console.log(
-    `\n${CPU_SLOWDOWN}x CPU slowdown, fresh page per run. Times run from the tap (or from the act's` +
-      ` start when nothing is tapped) to the paint after the case settled; "first paint" is the` +
-      ` tap's first paint (Event Timing, median); "largest shift" is the worst single layout shift` +
-      ` not caused by the tap itself.`,
+    `\n${CPU_SLOWDOWN}x CPU slowdown, fresh page per run, all times taken inside the page. Times run` +
+      ` from the tap's click event ("tap") or the reply's Resource Timing responseEnd ("reply") to` +
+      ` the paint of the first frame that had the result in the DOM just before painting;` +
+      ` "first paint" is the tap's first paint (Event Timing, median); "largest shift" is the` +
+      ` worst single layout shift not caused by the tap itself.`,
   );
 }
 
@@ -113,7 +124,7 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   try {
     for (const uiCase of cases) {
-      const row: Row = { name: uiCase.name, readings: [] };
+      const row: Row = { name: uiCase.name, measure: uiCase.measure, readings: [] };
       rows.push(row);
       process.stdout.write(`${uiCase.name} `);
       // The first run warms the server and the compiled code up and is not counted.

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { animationsFinished } from '../settle';
-import type { UiCase } from '../ui-case';
+import { pageCheck, type PageCheck, type UiCase } from '../ui-case';
 
 const HISTORY = '**/api/v.1/orders/history';
 
@@ -43,25 +43,23 @@ async function transitionsFinished(page: Page): Promise<void> {
   });
 }
 
-/**
- * Resolves once the history's entries reach below the screen, or all of them are in: what the
- * customer sees has been built. Polls every frame, so the wait adds at most one frame.
- */
-function historyShown(page: Page, orders: number): Promise<unknown> {
-  return page.waitForFunction(
-    (total) => {
-      const entries = document.querySelectorAll('app-my-orders .entry');
-      const last = entries[entries.length - 1];
-      return entries.length === total || last?.getBoundingClientRect().top > innerHeight;
-    },
-    orders,
-    { polling: 'raf' },
-  );
-}
+/** Holds once the history's entries reach below the screen, or all of them are in. */
+const historyShown = (orders: number): PageCheck =>
+  pageCheck((total) => {
+    const entries = document.querySelectorAll('app-my-orders .entry');
+    const last = entries[entries.length - 1];
+    return entries.length === total || last?.getBoundingClientRect().top > innerHeight;
+  }, orders);
+
+/** Waits until the check holds, in the page at every frame (outside the timed step). */
+const untilHolds = (page: Page, { check, arg }: PageCheck) =>
+  page.waitForFunction(check as (arg: unknown) => boolean, arg, { polling: 'raf' });
 
 export const cases: UiCase[] = [
   {
     name: 'history: show a reply of 500 orders',
+    measure: 'reply',
+    replyPath: '/orders/history',
     prepare: async (page) => {
       await signIn(page);
       // The reply is fetched from the server but held until the act lets it through.
@@ -81,26 +79,22 @@ export const cases: UiCase[] = [
       await transitionsFinished(page);
     },
     act: (page) => heldReplies.get(page)!.release(),
-    settled: (page) => historyShown(page, heldReplies.get(page)!.orders).then(() => undefined),
+    shown: (page) => historyShown(heldReplies.get(page)!.orders),
   },
   {
     name: 'history: expand an order of 500',
+    measure: 'tap',
     prepare: async (page) => {
       await signIn(page);
       const reply = page.waitForResponse((response) => response.url().endsWith('orders/history'));
       await openHistory(page);
       const { data } = (await (await reply).json()) as { data: unknown[] };
-      await historyShown(page, data.length);
+      await untilHolds(page, historyShown(data.length));
       await expect(page.locator('app-loading .busy-layer')).toHaveCount(0);
       await animationsFinished(page);
     },
     act: (page) => page.locator('app-my-orders .entry .summary').first().click(),
-    settled: async (page) => {
-      await page.waitForFunction(
-        () => document.querySelector('app-my-orders .entry .details--open .step') !== null,
-        undefined,
-        { polling: 'raf' },
-      );
-    },
+    shown: () =>
+      pageCheck(() => document.querySelector('app-my-orders .entry .details--open .step') !== null),
   },
 ];

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { animationsFinished } from '../settle';
-import type { UiCase } from '../ui-case';
+import { pageCheck, type PageCheck, type UiCase } from '../ui-case';
 
 /** Replies held back in `prepare`, each let through by its page's `act`. */
 const heldReplies = new WeakMap<Page, { release: () => Promise<void>; records: number }>();
@@ -42,13 +42,13 @@ const settleWhileBusy = (page: Page) => page.waitForTimeout(600);
 const releaseReply = (page: Page) => heldReplies.get(page)!.release();
 
 /**
- * Checks every frame, not at Playwright's polling intervals, until the screen is no longer hidden
- * for its entrance and its items fill the viewport: either every record of the held reply is
- * rendered, or the last rendered item already starts below the screen's bottom edge.
+ * Holds once the screen is no longer hidden for its entrance and its items fill the viewport:
+ * either every record of the held reply is rendered, or the last rendered item already starts
+ * below the screen's bottom edge.
  */
-async function listPainted(page: Page, screen: string, item: string): Promise<void> {
+function listPainted(page: Page, screen: string, item: string): PageCheck {
   const records = heldReplies.get(page)!.records;
-  await page.waitForFunction(
+  return pageCheck(
     ({ screen, item, records }) => {
       const host = document.querySelector(screen);
       if (!host || host.classList.contains('ion-page-invisible')) return false;
@@ -58,7 +58,6 @@ async function listPainted(page: Page, screen: string, item: string): Promise<vo
       return last !== undefined && last.getBoundingClientRect().top > innerHeight;
     },
     { screen, item, records },
-    { polling: 'raf' },
   );
 }
 
@@ -74,6 +73,8 @@ function listCases(withPictures: boolean): UiCase[] {
   return [
     {
       name: `dish list: 300 dishes, first screenful painted after the reply${label}`,
+      measure: 'reply',
+      replyPath: '/dishes',
       prepare: async (page) => {
         await blockPictures(page);
         await signIn(page);
@@ -85,13 +86,13 @@ function listCases(withPictures: boolean): UiCase[] {
         await settleWhileBusy(page);
       },
       act: releaseReply,
-      settled: async (page) => {
-        expect(heldReplies.get(page)!.records).toBe(300);
-        await listPainted(page, 'app-chef-detail', '.dish-item');
-      },
+      shown: (page) => listPainted(page, 'app-chef-detail', '.dish-item'),
+      settled: async (page) => expect(heldReplies.get(page)!.records).toBe(300),
     },
     {
       name: `favourites: 100+ cards, first screenful painted after the reply${label}`,
+      measure: 'reply',
+      replyPath: '/get-favourites',
       prepare: async (page) => {
         await blockPictures(page);
         await signIn(page);
@@ -104,10 +105,8 @@ function listCases(withPictures: boolean): UiCase[] {
         await settleWhileBusy(page);
       },
       act: releaseReply,
-      settled: async (page) => {
-        expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100);
-        await listPainted(page, 'app-favorited', '.favorite');
-      },
+      shown: (page) => listPainted(page, 'app-favorited', '.favorite'),
+      settled: async (page) => expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100),
     },
   ];
 }

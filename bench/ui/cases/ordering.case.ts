@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { signIn } from '../../../e2e/support/app';
 import { holdSessionStore, openInApp, storeInSession } from '../../../e2e/support/session-store';
-import type { UiCase } from '../ui-case';
+import { pageCheck, type UiCase } from '../ui-case';
 
 const CART_LINES = 50;
 const OPTION_GROUPS = 4;
@@ -94,9 +94,17 @@ async function openLargeDish(page: Page, units: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Holds once the configurator shows exactly `count` rows of the kind. */
+const rowsShown = (selector: string, count: number) =>
+  pageCheck(({ selector, count }) => document.querySelectorAll(selector).length === count, {
+    selector,
+    count,
+  });
+
 export const cases: UiCase[] = [
   {
     name: `cart: open with ${CART_LINES} lines, first screenful painted`,
+    measure: 'tap',
     prepare: async (page) => {
       await openFullCart(page);
       await openInApp(page, '/my-details');
@@ -104,13 +112,17 @@ export const cases: UiCase[] = [
       await page.waitForTimeout(500);
     },
     act: (page) => page.locator('app-my-details app-cart-button ion-button').click(),
-    settled: async (page) => {
-      await expect(page.locator('app-cart .entry').nth(5)).toBeAttached();
-      await expect(page.locator('app-cart .total-amount')).toHaveText('5900.00');
-    },
+    shown: () =>
+      pageCheck(() => {
+        const cart = document.querySelector('app-cart');
+        if (!cart || cart.classList.contains('ion-page-invisible')) return false;
+        const total = cart.querySelector('.total-amount')?.textContent?.trim();
+        return cart.querySelectorAll('.entry').length > 5 && total === '5900.00';
+      }),
   },
   {
     name: `cart: delete the middle of ${CART_LINES} lines`,
+    measure: 'tap',
     prepare: async (page) => {
       await openFullCart(page);
       await openInApp(page, '/cart');
@@ -118,27 +130,33 @@ export const cases: UiCase[] = [
       await page.waitForTimeout(500);
     },
     act: (page) => page.getByRole('button', { name: 'Eliminar Platillo de prueba 25' }).click(),
-    settled: async (page) => {
-      await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES - 1);
-      await expect(page.locator('ion-alert .alert-message')).toBeVisible();
-    },
+    shown: () =>
+      pageCheck(
+        (lines) =>
+          document.querySelectorAll('app-cart .entry').length === lines &&
+          document.querySelector('ion-alert .alert-message')?.checkVisibility() === true,
+        CART_LINES - 1,
+      ),
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups, ${EXTRA_ROWS} extra rows, plus to ${UNITS}`,
+    measure: 'tap',
     prepare: (page) => openLargeDish(page, UNITS - 1),
     act: (page) => page.getByRole('button', { name: 'Agregar uno' }).click(),
-    settled: (page) => expect(page.locator('.option-row')).toHaveCount(UNITS),
+    shown: () => rowsShown('.option-row', UNITS),
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups at ${UNITS}, minus`,
+    measure: 'tap',
     prepare: (page) => openLargeDish(page, UNITS),
     act: (page) => page.getByRole('button', { name: 'Quitar uno' }).click(),
-    settled: (page) => expect(page.locator('.option-row')).toHaveCount(UNITS - 1),
+    shown: () => rowsShown('.option-row', UNITS - 1),
   },
   {
     name: `configurator: ${OPTION_GROUPS} groups at ${UNITS}, add extra row ${EXTRA_ROWS + 1}`,
+    measure: 'tap',
     prepare: (page) => openLargeDish(page, UNITS),
     act: (page) => page.getByText('Agregar un extra, Haz click aquí.').click(),
-    settled: (page) => expect(page.locator('.extra-row')).toHaveCount(EXTRA_ROWS + 1),
+    shown: () => rowsShown('.extra-row', EXTRA_ROWS + 1),
   },
 ];
