@@ -86,9 +86,13 @@ describe('CartPage', () => {
   it('deletes the middle of three lines and stays', async () => {
     session.setCartWithProducts({ cart_data: [line('a'), line('b'), line('c')], payment_type: 1 });
     page.ionViewWillEnter();
+    const [first, , last] = page.entries();
     page.deleteLine(1);
     await settle();
     expect(page.entries().map((entry) => entry.name)).toEqual(['a', 'c']);
+    // The lines that stay keep their entries, so their rendered markup is kept too.
+    expect(page.entries()[0]).toBe(first);
+    expect(page.entries()[1]).toBe(last);
     expect(session.getCart()).toEqual({ cart_data: [line('a'), line('c')], payment_type: 1 });
     closeAlert();
     await settle();

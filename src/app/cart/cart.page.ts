@@ -13,7 +13,7 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
-import { cartEntry } from './cart-entry';
+import { CartEntry, cartEntry } from './cart-entry';
 
 @Component({
   selector: 'app-cart',
@@ -35,10 +35,12 @@ export class CartPage {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
 
-  /** The screen's copy of the lines, rendered a screenful first. */
-  private readonly lineList = new ProgressiveList<StoredCartLine>(6);
+  /** The screen's copy of the lines, rendered a screenful first, then a few lines a frame. */
+  private readonly lineList = new ProgressiveList<StoredCartLine>(6, 8);
   readonly lines = this.lineList.items;
-  readonly entries = computed(() => this.lineList.shown().map(cartEntry));
+  /** Each line worded once, so lines that stay keep their rendered entry. */
+  private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
+  readonly entries = computed(() => this.lineList.shown().map((line) => this.wordedLine(line)));
   readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
@@ -52,13 +54,25 @@ export class CartPage {
   }
 
   private async removeLine(position: number): Promise<void> {
-    this.cart.removeLine(position);
-    this.lineList.set(this.cart.lines());
+    const removed = this.cart.removeLine(position);
+    // The other lines stay the same objects, so only the removed entry leaves the page.
+    this.lineList.set(
+      removed ? this.lines().filter((_, index) => index !== position) : this.cart.lines(),
+    );
     await this.alerts.presentAlert(
       'Operación satisfactoria',
       '',
       'Producto eliminado  del carrito.',
     );
     if (this.lines().length === 0) await this.nav.navigateRoot('home');
+  }
+
+  private wordedLine(line: StoredCartLine): CartEntry {
+    let entry = this.worded.get(line);
+    if (!entry) {
+      entry = cartEntry(line);
+      this.worded.set(line, entry);
+    }
+    return entry;
   }
 }
