@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DishListComponent } from '../chef-detail/components/dish-list/dish-list.component';
 import { DishOpener } from '../chef-detail/dish-opener';
+import { EntranceGate } from '../chef-detail/entrance-gate';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
 import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
 import { asText } from '../core/api/reply-values';
@@ -49,14 +50,19 @@ export class ChefDetailNotGuardPage implements OnInit {
 
   countryId = '';
   readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  /** The dish rows, rendered a screenful first. */
-  readonly productList = new ProgressiveList<DishRow>(8);
+  private readonly entrance = new EntranceGate();
+  /** The dish rows, rendered a screenful first and the rest once the screen has entered. */
+  readonly productList = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
     this.countryId = this.route.snapshot.paramMap.get('id') ?? '';
     this.categorie.set(readHeader(this.session.getCategorie()));
     this.productList.set(dishRows(this.session.getCategorieData()));
+  }
+
+  ionViewDidEnter(): void {
+    this.entrance.entered();
   }
 
   readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>

@@ -12,6 +12,7 @@ import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 import { DishListComponent } from './components/dish-list/dish-list.component';
 import { DishOpener } from './dish-opener';
+import { EntranceGate } from './entrance-gate';
 import { DetailProductService } from './services/detail-product.service';
 
 /** The dishes of a category or a search, for a signed-in customer. */
@@ -57,13 +58,18 @@ export class ChefDetailPage implements OnInit {
   private readonly details = inject(DetailProductService);
 
   readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  /** The dish rows, rendered a screenful first. */
-  readonly productList = new ProgressiveList<DishRow>(8);
+  private readonly entrance = new EntranceGate();
+  /** The dish rows, rendered a screenful first and the rest once the screen has entered. */
+  readonly productList = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
     this.categorie.set(readHeader(this.session.getCategorie()));
     this.productList.set(dishRows(this.session.getCategorieData()));
+  }
+
+  ionViewDidEnter(): void {
+    this.entrance.entered();
   }
 
   readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>

@@ -33,7 +33,7 @@ export class FavoritedPage {
   private readonly alerts = inject(AlertService);
 
   /** The favourites of the last successful reply, rendered a screenful first. */
-  readonly favoriteList = new ProgressiveList<FavoriteCard>(8);
+  readonly favoriteList = new ProgressiveList<FavoriteCard>(10);
   /** Whether a reply has come, so an empty list is known to be empty. */
   protected readonly loaded = signal(false);
 
