@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DishListComponent } from '../chef-detail/components/dish-list/dish-list.component';
 import { DishOpener } from '../chef-detail/dish-opener';
-import { EntranceGate } from '../chef-detail/entrance-gate';
+import { StoredDishList } from '../chef-detail/stored-dish-list';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
 import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
 import { asText } from '../core/api/reply-values';
-import { ProgressiveList } from '../core/lists/progressive-list';
-import { SessionService } from '../core/services/session.service';
-import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
+import { DishSummary } from '../models/menu.models';
 
 /** The dishes of a category or a search, for a guest of the country in the address. */
 @Component({
@@ -34,8 +32,8 @@ import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../m
     </ion-header>
     <ion-content>
       <app-dish-list
-        [header]="categorie()"
-        [dishes]="productList.shown()"
+        [header]="list.header()"
+        [dishes]="list.rows.shown()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"
@@ -45,24 +43,19 @@ import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../m
 })
 export class ChefDetailNotGuardPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly session = inject(SessionService);
   private readonly details = inject(DetailProductService);
 
   countryId = '';
-  readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  private readonly entrance = new EntranceGate();
-  /** The dish rows, rendered a screenful first and the rest once the screen has entered. */
-  readonly productList = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
+  readonly list = new StoredDishList();
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
     this.countryId = this.route.snapshot.paramMap.get('id') ?? '';
-    this.categorie.set(readHeader(this.session.getCategorie()));
-    this.productList.set(dishRows(this.session.getCategorieData()));
+    this.list.read();
   }
 
   ionViewDidEnter(): void {
-    this.entrance.entered();
+    this.list.entered();
   }
 
   readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,12 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { asText } from '../core/api/reply-values';
-import { ProgressiveList } from '../core/lists/progressive-list';
-import { SessionService } from '../core/services/session.service';
-import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
+import { DishSummary } from '../models/menu.models';
 import { DishListComponent } from './components/dish-list/dish-list.component';
 import { DishOpener } from './dish-opener';
-import { EntranceGate } from './entrance-gate';
+import { StoredDishList } from './stored-dish-list';
 import { DetailProductService } from './services/detail-product.service';
 
 /** The dishes of a category or a search, for a signed-in customer. */
@@ -44,8 +42,8 @@ import { DetailProductService } from './services/detail-product.service';
     </ion-header>
     <ion-content>
       <app-dish-list
-        [header]="categorie()"
-        [dishes]="productList.shown()"
+        [header]="list.header()"
+        [dishes]="list.rows.shown()"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"
@@ -54,22 +52,17 @@ import { DetailProductService } from './services/detail-product.service';
   `,
 })
 export class ChefDetailPage implements OnInit {
-  private readonly session = inject(SessionService);
   private readonly details = inject(DetailProductService);
 
-  readonly categorie = signal<CategoryHeader | undefined>(undefined);
-  private readonly entrance = new EntranceGate();
-  /** The dish rows, rendered a screenful first and the rest once the screen has entered. */
-  readonly productList = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
+  readonly list = new StoredDishList();
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
-    this.categorie.set(readHeader(this.session.getCategorie()));
-    this.productList.set(dishRows(this.session.getCategorieData()));
+    this.list.read();
   }
 
   ionViewDidEnter(): void {
-    this.entrance.entered();
+    this.list.entered();
   }
 
   readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>

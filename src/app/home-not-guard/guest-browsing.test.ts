@@ -65,8 +65,8 @@ describe('signed-in and guest browsing', () => {
   it('asks for a guest dish on the guest address with the country, and stores it unchanged', async () => {
     const page = create(ChefDetailNotGuardPage);
     page.ngOnInit();
-    expect(page.categorie()).toEqual({ title: 'Pupusas', url_image: '/p.svg' });
-    expect(page.productList.items().map((row) => row.price)).toEqual(['$ 1.25']);
+    expect(page.list.header()).toEqual({ title: 'Pupusas', url_image: '/p.svg' });
+    expect(page.list.rows.items().map((row) => row.price)).toEqual(['$ 1.25']);
 
     page.loadDish(DISH);
     const request = backend.expectOne(`${paths.detailProductNoAuth}5`);

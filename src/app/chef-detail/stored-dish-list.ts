@@ -1,0 +1,28 @@
+import { inject, signal } from '@angular/core';
+import { ProgressiveList } from '../core/lists/progressive-list';
+import { SessionService } from '../core/services/session.service';
+import { CategoryHeader, DishRow, dishRows, readHeader } from '../models/menu.models';
+import { EntranceGate } from './entrance-gate';
+
+/**
+ * The category header and dish rows a dish-list screen reads once from the session store;
+ * the rows render a screenful first and the rest once the screen has entered.
+ * Create it where `inject` works, such as a component's field.
+ */
+export class StoredDishList {
+  private readonly session = inject(SessionService);
+  private readonly entrance = new EntranceGate();
+
+  readonly header = signal<CategoryHeader | undefined>(undefined);
+  readonly rows = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
+
+  read(): void {
+    this.header.set(readHeader(this.session.getCategorie()));
+    this.rows.set(dishRows(this.session.getCategorieData()));
+  }
+
+  /** The screen has entered: the later rows may render. */
+  entered(): void {
+    this.entrance.entered();
+  }
+}
