@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
   RedirectCommand,
@@ -16,7 +21,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app/app.component';
 import { APP_CONFIG, BaseAppConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { nextIdleMoment, pageLoaded } from './app/core/browser/idle-moments';
+import { nextIdleMoment, nextTask, pageLoaded } from './app/core/browser/idle-moments';
 import { provideIonic } from './app/core/ionic/provide-ionic';
 import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
 import { PreloadAllAfterStart } from './app/core/routing/preload-all-after-start';
@@ -27,7 +32,7 @@ function keepScreenOnUnknownPath(): RedirectCommand | void {
   if (!router.navigated) return new RedirectCommand(router.parseUrl('/sign-in'));
 }
 
-bootstrapApplication(AppComponent, {
+const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
@@ -49,7 +54,11 @@ bootstrapApplication(AppComponent, {
     }),
     { provide: APP_CONFIG, useValue: BaseAppConfig },
   ],
-})
+};
+
+// The start bundle's evaluation and Angular's start-up run as two tasks, not one long one.
+nextTask()
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then(async (app) => {
     // Production builds only: `npm run dev` serves no service worker.
     if (isDevMode()) return;
