@@ -5,7 +5,7 @@ import {
   isDevMode,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import {
   RedirectCommand,
   RouteReuseStrategy,
@@ -56,9 +56,15 @@ const appConfig: ApplicationConfig = {
   ],
 };
 
-// The start bundle's evaluation and Angular's start-up run as two tasks, not one long one.
+// The start bundle's evaluation, the app's set-up and the start of its root component run as
+// three tasks, not one long one.
 nextTask()
-  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .then(() => createApplication(appConfig))
+  .then(async (app) => {
+    await nextTask();
+    app.bootstrap(AppComponent);
+    return app;
+  })
   .then(async (app) => {
     // Production builds only: `npm run dev` serves no service worker.
     if (isDevMode()) return;
