@@ -233,9 +233,9 @@ test.describe('ordering', () => {
       await storeLanguage(page, language);
       await page.goto('/sign-in');
       const form = page.locator('app-sign-in');
-      await form.locator('ion-input[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
+      await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
       await form
-        .locator('ion-input[formcontrolname="password"] input')
+        .locator('[formcontrolname="password"] input')
         .fill(ACCOUNTS.guatemala.password);
       await form.locator('ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
