@@ -234,9 +234,7 @@ test.describe('ordering', () => {
       await page.goto('/sign-in');
       const form = page.locator('app-sign-in');
       await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-      await form
-        .locator('[formcontrolname="password"] input')
-        .fill(ACCOUNTS.guatemala.password);
+      await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
       await form.locator('ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');
