@@ -155,7 +155,13 @@ export const cases: UiCase[] = [
         const cart = document.querySelector('app-cart');
         if (!cart || cart.classList.contains('ion-page-invisible')) return false;
         const total = cart.querySelector('.total-amount')?.textContent?.trim();
-        return cart.querySelectorAll('.entry').length > 5 && total === '5900.00';
+        const content = cart.querySelector('ion-content')?.getBoundingClientRect();
+        const entries = cart.querySelectorAll('.entry');
+        const lastEntry = entries[entries.length - 1]?.getBoundingClientRect();
+        // The entries reach past the bottom of the content area: the screenful is complete.
+        return (
+          !!content && !!lastEntry && lastEntry.bottom >= content.bottom && total === '5900.00'
+        );
       }),
   },
   {
