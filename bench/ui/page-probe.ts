@@ -54,6 +54,9 @@ interface ProbeSetup {
  * before its paint and notes, for each frame where it holds, when that frame has been painted.
  */
 export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Promise<void> {
+  // Playwright builds its in-page helper for waitForFunction on first use, a long script task
+  // at 4x: build it now, so that readProbe's wait adds nothing to the measured window.
+  await page.waitForFunction(() => true);
   // Sent as source, so the check runs as it stands in the case file (and the page's policy for
   // scripts does not apply to it).
   await page.evaluate(`window.__uiCheck = (${shown.check.toString()})`);

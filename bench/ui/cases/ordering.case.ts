@@ -7,6 +7,8 @@ const CART_LINES = 50;
 const OPTION_GROUPS = 4;
 const UNITS = 10;
 const EXTRA_ROWS = 10;
+/** The amount of one cart line below: 45.50 x 2 plus 9 x 1 and 9 x 2. */
+const LINE_AMOUNT = 118;
 
 /** A cart line with four option entries and two extras, as the configurator writes it. */
 function cartLine(position: number) {
@@ -20,7 +22,7 @@ function cartLine(position: number) {
     url_image: `/api/media/dishes/${(position % 8) + 1}.svg`,
     price: '45.50',
     currency: 'Q',
-    total_dish_price_whit_extra: 118,
+    total_dish_price_whit_extra: LINE_AMOUNT,
     options: ['Huevos', 'Bebida'].flatMap((group) =>
       [1, 2].map((unit) => ({
         dish_option_id: unit,
@@ -94,6 +96,42 @@ async function openLargeDish(page: Page, units: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+async function openCartToDelete(page: Page): Promise<void> {
+  await openFullCart(page);
+  await openInApp(page, '/cart');
+  await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES);
+  await page.waitForTimeout(500);
+}
+
+const MIDDLE_LINE = CART_LINES / 2 - 1;
+
+const deleteMiddleLine = (page: Page) =>
+  page.getByRole('button', { name: `Eliminar Platillo de prueba ${MIDDLE_LINE + 1}` }).click();
+
+/** Holds once the cart lists every other line in order, with the badge and total without it. */
+const middleLineRemoved = () =>
+  pageCheck(
+    ({ names, total }) => {
+      const cart = document.querySelector('app-cart');
+      const shown = [...(cart?.querySelectorAll('.entry .name') ?? [])].map((name) =>
+        name.textContent?.trim(),
+      );
+      return (
+        shown.length === names.length &&
+        shown.every((name, index) => name === names[index]) &&
+        cart?.querySelector('.checkout .count')?.textContent?.trim() === `${names.length}` &&
+        cart?.querySelector('.total-amount')?.textContent?.trim() === total
+      );
+    },
+    {
+      names: Array.from(
+        { length: CART_LINES },
+        (_, position) => `Platillo de prueba ${position + 1}`,
+      ).filter((_, position) => position !== MIDDLE_LINE),
+      total: ((CART_LINES - 1) * LINE_AMOUNT).toFixed(2),
+    },
+  );
+
 /** Holds once the configurator shows exactly `count` rows of the kind. */
 const rowsShown = (selector: string, count: number) =>
   pageCheck(({ selector, count }) => document.querySelectorAll(selector).length === count, {
@@ -117,19 +155,27 @@ export const cases: UiCase[] = [
         const cart = document.querySelector('app-cart');
         if (!cart || cart.classList.contains('ion-page-invisible')) return false;
         const total = cart.querySelector('.total-amount')?.textContent?.trim();
-        return cart.querySelectorAll('.entry').length > 5 && total === '5900.00';
+        const content = cart.querySelector('ion-content')?.getBoundingClientRect();
+        const entries = cart.querySelectorAll('.entry');
+        const lastEntry = entries[entries.length - 1]?.getBoundingClientRect();
+        // The entries reach past the bottom of the content area: the screenful is complete.
+        return (
+          !!content && !!lastEntry && lastEntry.bottom >= content.bottom && total === '5900.00'
+        );
       }),
   },
   {
     name: `cart: delete the middle of ${CART_LINES} lines`,
     measure: 'tap',
-    prepare: async (page) => {
-      await openFullCart(page);
-      await openInApp(page, '/cart');
-      await expect(page.locator('app-cart .entry')).toHaveCount(CART_LINES);
-      await page.waitForTimeout(500);
-    },
-    act: (page) => page.getByRole('button', { name: 'Eliminar Platillo de prueba 25' }).click(),
+    prepare: openCartToDelete,
+    act: deleteMiddleLine,
+    shown: () => middleLineRemoved(),
+  },
+  {
+    name: `cart: delete the middle of ${CART_LINES} lines, alert shown`,
+    measure: 'tap',
+    prepare: openCartToDelete,
+    act: deleteMiddleLine,
     shown: () =>
       pageCheck(
         (lines) =>

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartDocumentService } from '../core/cart/cart-document.service';
@@ -14,29 +11,23 @@ import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
+import { linesFillingScreen } from './first-screenful';
 
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    IonContent,
-    IonIcon,
-    IonBadge,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonFooter, TranslatePipe],
 })
 export class CartPage {
   private readonly cart = inject(CartDocumentService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   /** The screen's copy of the lines, rendered a screenful first, then a few lines a frame. */
-  private readonly lineList = new ProgressiveList<StoredCartLine>(6, 8);
+  private readonly lineList = new ProgressiveList<StoredCartLine>(1, 8);
   readonly lines = this.lineList.items;
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
@@ -47,7 +38,8 @@ export class CartPage {
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));
 
   ionViewWillEnter(): void {
-    this.lineList.set(this.cart.lines());
+    const lines = this.cart.lines();
+    this.lineList.set(lines, linesFillingScreen(lines, this.window?.innerHeight ?? 0));
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
     void this.nav.navigateRoot('home');

@@ -21,6 +21,16 @@ describe('ProgressiveList', () => {
     expect(pending).toEqual([]);
   });
 
+  it('takes a first batch of its own for one list, still keeping what it rendered', () => {
+    const numbers = list();
+    numbers.set(range(10), 5);
+    expect(numbers.shown()).toHaveLength(5);
+    numbers.set(range(10), 1);
+    expect(numbers.shown()).toHaveLength(5);
+    paint();
+    expect(numbers.shown()).toHaveLength(9);
+  });
+
   it('keeps what it rendered when the list is replaced, and drops stale growth', () => {
     const numbers = list();
     numbers.set(range(10));

@@ -26,9 +26,10 @@ export class ProgressiveList<T> {
     private readonly afterPaint: AfterPaint = afterNextPaint,
   ) {}
 
-  set(items: readonly T[]): void {
+  /** Replaces the list; `firstBatch` overrides how many items the first render shows. */
+  set(items: readonly T[], firstBatch = this.firstBatch): void {
     this.all.set(items);
-    this.count.set(Math.min(items.length, Math.max(this.firstBatch, this.count())));
+    this.count.set(Math.min(items.length, Math.max(firstBatch, this.count())));
     const generation = ++this.generation;
     const grow = () => {
       if (generation !== this.generation || this.count() >= items.length) return;
