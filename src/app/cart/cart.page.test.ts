@@ -49,6 +49,9 @@ describe('CartPage', () => {
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** The delete's alert comes once the shorter list has been painted. */
+  const settleAfterPaint = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
   it('words each line and totals the cart without currency', () => {
     session.setCartWithProducts({
@@ -94,6 +97,7 @@ describe('CartPage', () => {
     expect(page.entries()[0]).toBe(first);
     expect(page.entries()[1]).toBe(last);
     expect(session.getCart()).toEqual({ cart_data: [line('a'), line('c')], payment_type: 1 });
+    await settleAfterPaint();
     closeAlert();
     await settle();
     expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
@@ -103,7 +107,7 @@ describe('CartPage', () => {
     session.setCartWithProducts({ cart_data: [line('a')] });
     page.ionViewWillEnter();
     page.deleteLine(0);
-    await settle();
+    await settleAfterPaint();
     expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
     closeAlert();
     await settle();

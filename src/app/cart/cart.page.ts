@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
@@ -51,6 +52,8 @@ export class CartPage {
     this.lineList.set(
       removed ? this.lines().filter((_, index) => index !== position) : this.cart.lines(),
     );
+    // The shorter list paints before the alert, whose building takes a while, starts.
+    if (this.window) await afterNextPaint(this.window);
     await this.alerts.presentAlert(
       'Operación satisfactoria',
       '',

@@ -33,3 +33,10 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** Resolves once the next frame has been painted: what the current task changed is on screen. */
+export function afterNextPaint(window: Window): Promise<void> {
+  return new Promise((resolve) =>
+    window.requestAnimationFrame(() => void nextTask().then(resolve)),
+  );
+}
