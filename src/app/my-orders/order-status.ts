@@ -1,12 +1,13 @@
 import { asText } from '../core/api/reply-values';
+import type { StepIcon } from './step-glyphs';
 
 export type StepEmphasis = 'progress' | 'cancellation';
 export type StatusEmphasis = 'success' | 'cancellation' | 'none';
 
 export interface ProgressStep {
   text: string;
-  /** Ionicons name; a lit step shows the filled glyph, an unlit one its outline. */
-  icon: string;
+  /** A lit step shows the filled glyph, an unlit one its outline. */
+  icon: StepIcon;
   /** The status numbers, as text, that light the step. */
   litBy: readonly string[];
   emphasis: StepEmphasis;

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { readOrder } from '../../../models/order.models';
+import { STEP_GLYPHS } from '../../step-glyphs';
 import { OrderDetailsComponent } from './order-details.component';
 
 const RULE = '-'.repeat(75);
@@ -67,6 +68,16 @@ describe('OrderDetailsComponent', () => {
     expect(lines(element, '.payment > *')).toEqual(['paid_with Efectivo', 'Q 150.00']);
     expect(lines(element, '.step--lit')).toEqual(['ORDEN ACEPTADA', 'EN PROCESO', 'EN CAMINO']);
     expect(lines(element, '[aria-current="step"]')).toEqual(['EN CAMINO']);
+    // Lit steps draw the filled glyph, the others its outline, so colour is not the only signal.
+    const glyphs = Array.from(element.querySelectorAll('.step'), (step) =>
+      Array.from(step.querySelectorAll('path'), (path) => path.getAttribute('d')),
+    );
+    const { receipt, flame, bicycle, home } = STEP_GLYPHS;
+    expect(glyphs).toEqual(
+      [receipt.lit, flame.lit, bicycle.lit, home.unlit, STEP_GLYPHS['close-circle'].unlit].map(
+        (paths) => paths.map((path) => path.d),
+      ),
+    );
   });
 
   it('shows a malformed order as empty places, and markup as text', () => {

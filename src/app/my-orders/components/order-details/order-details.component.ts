@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { Order } from '../../../models/order.models';
 import { PROGRESS_STEPS, litSteps } from '../../order-status';
+import { STEP_GLYPHS } from '../../step-glyphs';
 
 /** The separator the history draws above the options and the extras of a dish. */
 const RULE = '-'.repeat(75);
@@ -26,7 +27,7 @@ export class OrderDetailsComponent {
       ...step,
       lit: lit[index],
       current: index === current,
-      icon: `url(assets/icons/${step.icon}${lit[index] ? '' : '-outline'}.svg)`,
+      glyph: STEP_GLYPHS[step.icon][lit[index] ? 'lit' : 'unlit'],
     }));
   });
 
