@@ -51,7 +51,9 @@ describe('CartPage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   /** The delete's alert comes once the shorter list has been painted. */
   const settleAfterPaint = () =>
-    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+    );
 
   it('words each line and totals the cart without currency', () => {
     session.setCartWithProducts({

@@ -34,9 +34,12 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** Resolves once the next frame has been painted: what the current task changed is on screen. */
+/**
+ * Resolves in the frame after the next one: by then what the current task changed has been
+ * painted, and work that follows does not hold that paint back.
+ */
 export function afterNextPaint(window: Window): Promise<void> {
   return new Promise((resolve) =>
-    window.requestAnimationFrame(() => void nextTask().then(resolve)),
+    window.requestAnimationFrame(() => window.requestAnimationFrame(() => resolve())),
   );
 }
