@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
@@ -15,15 +12,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
   templateUrl: './dish-list.component.html',
   styleUrl: './dish-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonButton,
-    TranslatePipe,
-    PictureDirective,
-    ScreenTitleDirective,
-  ],
+  imports: [IonButton, TranslatePipe, PictureDirective, ScreenTitleDirective],
 })
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
