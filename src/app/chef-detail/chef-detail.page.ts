@@ -19,6 +19,7 @@ import { DetailProductService } from './services/detail-product.service';
       <app-dish-list
         [header]="list.header()"
         [dishes]="list.rows.shown()"
+        [eagerRows]="list.firstScreenful"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"

@@ -16,11 +16,12 @@ export class StoredDishList {
   private readonly view = inject(DOCUMENT).defaultView;
 
   readonly header = signal<CategoryHeader | undefined>(undefined);
-  readonly rows = new ProgressiveList<DishRow>(
-    rowsForFirstScreenful(this.view?.innerWidth ?? 390, this.view?.innerHeight ?? 844),
-    40,
-    this.entrance.afterPaint,
+  /** The rows that fill the first screen: rendered at once, their pictures loaded at once. */
+  readonly firstScreenful = rowsForFirstScreenful(
+    this.view?.innerWidth ?? 390,
+    this.view?.innerHeight ?? 844,
   );
+  readonly rows = new ProgressiveList<DishRow>(this.firstScreenful, 40, this.entrance.afterPaint);
 
   read(): void {
     this.header.set(readHeader(this.session.getCategorie()));

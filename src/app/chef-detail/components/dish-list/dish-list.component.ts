@@ -17,6 +17,8 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
   readonly dishes = input<DishRow[]>([]);
+  /** The first rows, whose pictures load at once; the others load as they near the screen. */
+  readonly eagerRows = input(0);
   /** The tab's value; the list has this one tab only. */
   readonly tab = input('cuisine');
   /** Where the empty state leads back to. */
