@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
-import { GlyphComponent } from '../glyph/glyph.component';
 
 /**
  * The title-bar cart icon with the number of cart lines. The count is read again
@@ -24,13 +23,27 @@ import { GlyphComponent } from '../glyph/glyph.component';
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, IonIcon, IonBadge, GlyphComponent, TranslatePipe],
+  imports: [IonButton, IonIcon, IonBadge, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (plain()) {
       <button type="button" class="cart-button plain" (click)="open()">
         <span class="glyph" aria-hidden="true">
-          <app-glyph name="cart-outline" />
+          <!-- The cart-outline icon inline: as a CSS mask it would be a picture of its own. -->
+          <svg class="cart-icon" viewBox="0 0 512 512">
+            <g
+              fill="none"
+              stroke="currentColor"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+              stroke-width="32"
+            >
+              <circle cx="176" cy="416" r="16" />
+              <circle cx="400" cy="416" r="16" />
+              <path d="M48 80h64l48 272h256" />
+              <path d="M160 288h249.44a8 8 0 0 0 7.85-6.43l28.8-144a8 8 0 0 0-7.85-9.57H128" />
+            </g>
+          </svg>
           <span class="count badge">{{ count() }}</span>
         </span>
         <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
@@ -85,6 +98,10 @@ import { GlyphComponent } from '../glyph/glyph.component';
     }
     .plain:active {
       background: rgba(255, 255, 255, 0.16);
+    }
+    .cart-icon {
+      width: 1em;
+      height: 1em;
     }
     .badge {
       box-sizing: border-box;
