@@ -233,10 +233,8 @@ test.describe('ordering', () => {
       await storeLanguage(page, language);
       await page.goto('/sign-in');
       const form = page.locator('app-sign-in');
-      await form.locator('ion-input[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-      await form
-        .locator('ion-input[formcontrolname="password"] input')
-        .fill(ACCOUNTS.guatemala.password);
+      await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
+      await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
       await form.locator('ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');

@@ -1,6 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
 import {
   RedirectCommand,
   RouteReuseStrategy,
@@ -17,7 +22,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app/app.component';
 import { APP_CONFIG, BaseAppConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { nextIdleMoment, pageLoaded } from './app/core/browser/idle-moments';
+import { nextIdleMoment, nextTask, pageLoaded } from './app/core/browser/idle-moments';
 import { provideIonic } from './app/core/ionic/provide-ionic';
 import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
 import { PreloadAllAfterStart } from './app/core/routing/preload-all-after-start';
@@ -28,7 +33,7 @@ function keepScreenOnUnknownPath(): RedirectCommand | void {
   if (!router.navigated) return new RedirectCommand(router.parseUrl('/sign-in'));
 }
 
-bootstrapApplication(AppComponent, {
+const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The page transition is named here, so Ionic need not fetch it before the first one.
@@ -51,7 +56,17 @@ bootstrapApplication(AppComponent, {
     }),
     { provide: APP_CONFIG, useValue: BaseAppConfig },
   ],
-})
+};
+
+// The start bundle's evaluation, the app's set-up and the start of its root component run as
+// three tasks, not one long one.
+nextTask()
+  .then(() => createApplication(appConfig))
+  .then(async (app) => {
+    await nextTask();
+    app.bootstrap(AppComponent);
+    return app;
+  })
   .then(async (app) => {
     // Production builds only: `npm run dev` serves no service worker.
     if (isDevMode()) return;

@@ -63,6 +63,29 @@ describe('static site', () => {
     expect(api.json().result).toBe('error');
   });
 
+  it("answers a guest's menu with its own start page when the build wrote one", async () => {
+    const guestPage = '<!doctype html><title>Velmaroz</title><link rel="modulepreload">';
+    const withGuestPage = mkdtempSync(join(tmpdir(), 'velmaroz-static-'));
+    mkdirSync(join(withGuestPage, 'start-pages'));
+    writeFileSync(join(withGuestPage, 'index.html'), INDEX);
+    writeFileSync(join(withGuestPage, 'start-pages/home-not-guard.html'), guestPage);
+    const guest = await startTestServer({ staticDir: withGuestPage });
+    const open = (url: string) => guest.app.inject({ method: 'GET', url });
+    try {
+      for (const route of ['/home-not-guard/89', '/home-not-guard/64?x=1']) {
+        const page = await open(route);
+        expect(page.body).toBe(guestPage);
+        expect(page.headers['cache-control']).toBe('no-cache');
+      }
+      for (const route of ['/', '/sign-in', '/home', '/home-not-guard']) {
+        expect((await open(route)).body).toBe(INDEX);
+      }
+    } finally {
+      await guest.app.close();
+      rmSync(withGuestPage, { recursive: true, force: true });
+    }
+  });
+
   it('tells what to do when the app is not built', async () => {
     const bare = await startTestServer({ staticDir: join(dir, 'missing') });
     const page = await bare.app.inject({ method: 'GET', url: '/sign-in' });

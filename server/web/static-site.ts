@@ -29,6 +29,19 @@ function isAppRoute(request: FastifyRequest, path: string): boolean {
   );
 }
 
+/**
+ * Start pages that request a first screen's code in their first round, by the route they open
+ * (the build writes them). Other routes get index.html, which requests the sign-in screen's.
+ */
+const ROUTE_START_PAGES: { prefix: string; file: string }[] = [
+  { prefix: '/home-not-guard/', file: 'start-pages/home-not-guard.html' },
+];
+
+function startPageFor(staticDir: string, path: string): string {
+  const route = ROUTE_START_PAGES.find(({ prefix }) => path.startsWith(prefix));
+  return route && existsSync(join(staticDir, route.file)) ? route.file : 'index.html';
+}
+
 /** Serves the built app; paths of the app's own routes get the start page. */
 export async function registerStaticSite(app: FastifyInstance, staticDir?: string): Promise<void> {
   const built = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
@@ -44,7 +57,8 @@ export async function registerStaticSite(app: FastifyInstance, staticDir?: strin
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (isAppRoute(request, path)) {
-      if (built) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      if (built)
+        return reply.header('Cache-Control', 'no-cache').sendFile(startPageFor(staticDir, path));
       return reply
         .type('text/html; charset=utf-8')
         .header('Cache-Control', 'no-cache')

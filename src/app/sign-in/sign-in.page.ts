@@ -18,6 +18,7 @@ import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { AlertService } from '../core/services/alert.service';
@@ -39,6 +40,7 @@ const { guatemala, salvador } = environment.country_codes;
     ReactiveFormsModule,
     InvoiceHintComponent,
     FieldErrorDirective,
+    TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
     IonSegment,

@@ -18,3 +18,18 @@ export function nextIdleMoment(window: Window): Promise<void> {
     else window.setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Resolves in a new task, right after the current one: lets the browser end a long task (and
+ * handle input) between two pieces of start-up work. A message is not clamped like a timer.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
