@@ -68,7 +68,7 @@ test.describe('menu browsing', () => {
     await cards.filter({ hasText: 'Platos típicos' }).click();
 
     await expect(page).toHaveURL(/\/chef-detail$/);
-    await expect(dishList(page).locator('ion-segment-button')).toHaveText('Platos típicos');
+    await expect(dishList(page).getByRole('tab')).toHaveText('Platos típicos');
     await expect(dishList(page).getByText('Platillos Disponibles')).toBeVisible();
     const pepian = dishList(page).locator('.dish', { hasText: 'Pepián de pollo' });
     await expect(pepian).toContainText('Q 62');
@@ -85,7 +85,7 @@ test.describe('menu browsing', () => {
     await search.fill('pepián');
     await search.press('Enter');
     await expect(page).toHaveURL(/\/chef-detail$/);
-    await expect(dishList(page).locator('ion-segment-button')).toHaveText('PEPIÁN');
+    await expect(dishList(page).getByRole('tab')).toHaveText('PEPIÁN');
     await expect(dishList(page).locator('.dish').first()).toContainText('Pepián');
 
     await page.goBack();

@@ -253,10 +253,10 @@ test.describe('ordering', () => {
       await storeInSession(page, 'CART_P_KEY', {
         cart_data: [
           configured,
-          { ...line('Pepián de pollo', '62'), url_image: '/api/media/dishes/7.svg', quantity: 2 },
+          { ...line('Pepián de pollo', '62'), url_image: '/api/media/dishes/7.png', quantity: 2 },
           {
             ...line('Panqueques con miel', '30'),
-            url_image: '/api/media/dishes/5.svg',
+            url_image: '/api/media/dishes/5.png',
             extras: [
               {
                 extra: { menu_additional_features_id: 4, extra_cat: 'Bebidas' },

@@ -182,6 +182,9 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
     };
     window.__uiProbe = probe;
   }, setup);
+  // The first wait for a function evaluates Playwright's own helper script in the page (about
+  // 40 ms at 4x); done here, that work stays out of the measured step.
+  await page.waitForFunction(() => window.__uiProbe !== undefined);
 }
 
 /** Waits (in the page, untimed) until the result has been painted, then reads the probe. */

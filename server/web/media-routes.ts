@@ -3,9 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { MEDIA_PREFIX } from '../menu/media-urls';
 import { backgroundPicture, bannerPicture, categoryPicture, dishPicture } from './pictures';
 
-type Draw = (id: number) => string | undefined;
+/** The picture of a record, or nothing when there is no such record. */
+type Draw = (id: number) => Buffer | undefined;
 
-/** GET /api/media/<kind>/<id>.svg: the menu's pictures, drawn here rather than fetched. */
+/** Remembers each drawing by what it is drawn from, so every picture is encoded once. */
+function drawnOnce<A extends unknown[]>(draw: (...args: A) => Buffer): (...args: A) => Buffer {
+  const drawn = new Map<string, Buffer>();
+  return (...args) => {
+    const key = JSON.stringify(args);
+    let picture = drawn.get(key);
+    if (!picture) drawn.set(key, (picture = draw(...args)));
+    return picture;
+  };
+}
+
+/** GET /api/media/<kind>/<id>.png: the menu's pictures, drawn here rather than fetched. */
 export function registerMediaRoutes(app: FastifyInstance, db: Database): void {
   const dish = db.prepare<[number], { name: string; color_menu: string }>(
     `SELECT d.name, c.color_menu FROM dishes d JOIN categories c ON c.menu_id = d.menu_id
@@ -22,29 +34,34 @@ export function registerMediaRoutes(app: FastifyInstance, db: Database): void {
     'SELECT name FROM countries WHERE country_id = ?',
   );
 
+  const dishPng = drawnOnce(dishPicture);
+  const categoryPng = drawnOnce(categoryPicture);
+  const bannerPng = drawnOnce(bannerPicture);
+  const backgroundPng = drawnOnce(backgroundPicture);
+
   const drawings: Record<string, Draw> = {
     dishes: (id) => {
       const row = dish.get(id);
-      return row && dishPicture(row.name, row.color_menu);
+      return row && dishPng(row.name, row.color_menu);
     },
     categories: (id) => {
       const row = category.get(id);
-      return row && categoryPicture(row.title, row.color_menu);
+      return row && categoryPng(row.title, row.color_menu);
     },
     banners: (id) => {
       const row = ad.get(id);
-      return row && bannerPicture(row.headline, row.position);
+      return row && bannerPng(row.headline, row.position);
     },
     backgrounds: (id) => {
       const row = country.get(id);
-      return row && backgroundPicture(row.name);
+      return row && backgroundPng(row.name);
     },
   };
 
   app.get<{ Params: { kind: string; file: string } }>(
     `${MEDIA_PREFIX}/:kind/:file`,
     async (request, reply) => {
-      const id = /^(\d{1,9})\.svg$/.exec(request.params.file)?.[1];
+      const id = /^(\d{1,9})\.png$/.exec(request.params.file)?.[1];
       const draw = Object.hasOwn(drawings, request.params.kind)
         ? drawings[request.params.kind]
         : undefined;
@@ -52,10 +69,7 @@ export function registerMediaRoutes(app: FastifyInstance, db: Database): void {
       if (!picture) {
         return reply.code(404).send({ result: 'error', description: 'Imagen no encontrada.' });
       }
-      return reply
-        .type('image/svg+xml; charset=utf-8')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(picture);
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
     },
   );
 }

@@ -1,8 +1,20 @@
-/** Flat SVG pictures of dishes, categories and banners, drawn from their names. */
+/** Flat PNG pictures of dishes, categories and banners, drawn from their names. */
+import { encodePng } from './png';
+import { Raster, Rgb, hexColor } from './raster';
 
-const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-const PALETTE = ['#B3261E', '#F2A900', '#2E6B3F', '#C77700', '#8E1B1B', '#6D3B2A', '#1F5C8A'];
+const PALETTE: Rgb[] = [
+  '#B3261E',
+  '#F2A900',
+  '#2E6B3F',
+  '#C77700',
+  '#8E1B1B',
+  '#6D3B2A',
+  '#1F5C8A',
+].map(hexColor);
+const WHITE: Rgb = [255, 255, 255];
+const CREAM: Rgb = [0xfb, 0xf7, 0xf2];
+const ESPRESSO: Rgb = [0x2b, 0x1d, 0x16];
+const MAIZE: Rgb = [0xf2, 0xa9, 0x00];
 
 function seeded(text: string): () => number {
   let state = 2166136261;
@@ -13,72 +25,66 @@ function seeded(text: string): () => number {
   };
 }
 
-/** Splits a title into at most two lines of about `width` characters. */
-function lines(title: string, width: number): string[] {
-  const words = title.split(' ');
-  const first: string[] = [];
-  while (words.length && [...first, words[0]].join(' ').length <= width) first.push(words.shift()!);
-  if (!first.length) first.push(words.shift()!);
-  return words.length ? [first.join(' '), words.join(' ')] : [first.join(' ')];
-}
-
-function textBlock(title: string, x: number, y: number, size: number, width: number, fill: string) {
-  return lines(title, width)
-    .map(
-      (line, i) =>
-        `<text x="${x}" y="${y + i * size * 1.2}" font-size="${size}" fill="${fill}" text-anchor="middle" font-family="system-ui, sans-serif" font-weight="600">${escapeXml(line)}</text>`,
-    )
-    .join('');
-}
-
-export function dishPicture(name: string, color: string): string {
-  const random = seeded(name);
-  const bits = Array.from({ length: 9 }, () => {
+/** A plate seen from above, with its shadow and a few pieces of food. */
+function plate(
+  raster: Raster,
+  cx: number,
+  cy: number,
+  r: number,
+  color: Rgb,
+  random: () => number,
+) {
+  raster.ellipse(cx, cy + r * 0.07, r * 1.04, r * 0.86, ESPRESSO, 0.12);
+  raster.ellipse(cx, cy, r, r * 0.81, WHITE);
+  raster.ellipse(cx, cy, r * 0.77, r * 0.62, color, 0.25);
+  for (let i = 0; i < 9; i++) {
     const angle = random() * Math.PI * 2;
-    const radius = 40 + random() * 110;
+    const distance = r * (0.17 + random() * 0.46);
     const fill = PALETTE[Math.floor(random() * PALETTE.length)];
-    return `<circle cx="${400 + Math.cos(angle) * radius}" cy="${255 + Math.sin(angle) * radius * 0.8}" r="${22 + random() * 30}" fill="${fill}" opacity="0.9"/>`;
-  }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600" role="img" aria-label="${escapeXml(name)}">
-<rect width="800" height="600" fill="${color}"/>
-<rect width="800" height="600" fill="#FBF7F2" opacity="0.82"/>
-<ellipse cx="400" cy="275" rx="250" ry="205" fill="#2B1D16" opacity="0.12"/>
-<ellipse cx="400" cy="260" rx="240" ry="195" fill="#FFFFFF"/>
-<ellipse cx="400" cy="260" rx="185" ry="150" fill="${color}" opacity="0.25"/>
-${bits}
-<rect x="60" y="480" width="680" height="100" rx="20" fill="#FFFFFF" opacity="0.92"/>
-${textBlock(name, 400, lines(name, 34).length > 1 ? 520 : 542, 34, 34, '#2B1D16')}
-</svg>`;
+    const x = cx + Math.cos(angle) * distance;
+    const y = cy + Math.sin(angle) * distance * 0.8;
+    raster.circle(x, y, r * (0.09 + random() * 0.125), fill);
+  }
 }
 
-export function categoryPicture(title: string, color: string): string {
+export function dishPicture(name: string, color: string): Buffer {
+  const raster = new Raster(400, 300);
+  const tint = hexColor(color);
+  raster.fill(tint);
+  raster.fill(CREAM, 0.82);
+  plate(raster, 200, 146, 120, tint, seeded(name));
+  return encodePng(raster);
+}
+
+export function categoryPicture(title: string, color: string): Buffer {
+  const raster = new Raster(480, 270);
   const random = seeded(title);
-  const dots = Array.from({ length: 14 }, () => {
-    return `<circle cx="${random() * 1280}" cy="${random() * 720}" r="${30 + random() * 120}" fill="#FFFFFF" opacity="${0.06 + random() * 0.1}"/>`;
-  }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1280 720" role="img" aria-label="${escapeXml(title)}">
-<rect width="1280" height="720" fill="${color}"/>${dots}
-${textBlock(title, 640, 400, 96, 22, '#FFFFFF')}
-</svg>`;
+  const tint = hexColor(color);
+  raster.fill(tint);
+  for (let i = 0; i < 8; i++) {
+    raster.circle(random() * 480, random() * 270, 15 + random() * 45, WHITE, 0.1);
+  }
+  plate(raster, 240, 139, 90, tint, random);
+  return encodePng(raster);
 }
 
-export function bannerPicture(headline: string, index: number): string {
+export function bannerPicture(headline: string, index: number): Buffer {
+  const raster = new Raster(480, 270);
   const color = PALETTE[index % PALETTE.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1280 720" role="img" aria-label="${escapeXml(headline)}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#F2A900"/></linearGradient></defs>
-<rect width="1280" height="720" fill="url(#g)"/>
-<circle cx="1080" cy="560" r="260" fill="#FFFFFF" opacity="0.14"/>
-<text x="640" y="200" font-size="44" fill="#FFFFFF" text-anchor="middle" font-family="system-ui, sans-serif" letter-spacing="6">LOS VELMAROZ</text>
-${textBlock(headline, 640, 380, 80, 26, '#FFFFFF')}
-</svg>`;
+  raster.fillDiagonal(color, MAIZE);
+  raster.circle(405, 210, 98, WHITE, 0.14);
+  plate(raster, 150, 135, 90, color, seeded(headline));
+  return encodePng(raster);
 }
 
-export function backgroundPicture(countryName: string): string {
+export function backgroundPicture(countryName: string): Buffer {
+  const raster = new Raster(480, 270);
   const random = seeded(countryName);
-  const leaves = Array.from({ length: 24 }, () => {
-    return `<circle cx="${random() * 1280}" cy="${random() * 720}" r="${10 + random() * 50}" fill="${PALETTE[Math.floor(random() * 3)]}" opacity="0.12"/>`;
-  }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1280 720" role="img" aria-label="${escapeXml(countryName)}">
-<rect width="1280" height="720" fill="#FBF7F2"/>${leaves}
-</svg>`;
+  raster.fill(CREAM);
+  for (let i = 0; i < 24; i++) {
+    const x = random() * 480;
+    const y = random() * 270;
+    raster.circle(x, y, 4 + random() * 19, PALETTE[Math.floor(random() * 3)], 0.12);
+  }
+  return encodePng(raster);
 }

@@ -11,7 +11,7 @@ afterAll(() => server.app.close());
 describe('security headers', () => {
   it.each([
     ['the start page', 'GET', '/sign-in'],
-    ['a picture', 'GET', '/api/media/dishes/1.svg'],
+    ['a picture', 'GET', '/api/media/dishes/1.png'],
     ['an API reply', 'POST', '/api/v.1/menu/categories'],
     ['an unknown file', 'GET', '/nope.js'],
   ] as const)('come with %s', async (_case, method, url) => {

@@ -61,10 +61,7 @@ function listPainted(page: Page, screen: string, item: string): PageCheck {
   );
 }
 
-/**
- * The local backend draws its pictures as SVG, which Chromium parses on the main thread; the
- * variant without pictures shows how much of the time that costs (raster pictures decode off it).
- */
+/** The variant without pictures shows how much of the time the pictures cost. */
 function listCases(withPictures: boolean): UiCase[] {
   const label = withPictures ? '' : ', pictures blocked';
   const blockPictures = async (page: Page) => {

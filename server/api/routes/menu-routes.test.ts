@@ -20,7 +20,7 @@ describe.each([
     expect(body.data.slides.length).toBeGreaterThan(0);
     for (const slide of body.data.slides)
       expect(slide).toEqual({ url_image: expect.stringMatching(/^\/api\/media\//) });
-    expect(body.data.slider_bg_image).toMatch(/\.svg$/);
+    expect(body.data.slider_bg_image).toMatch(/\.png$/);
   });
 
   it('has at least 6 coloured categories holding 40 dishes in all, priced as numbers and as text', async () => {

@@ -34,6 +34,7 @@ import { DishSummary } from '../models/menu.models';
       <app-dish-list
         [header]="list.header()"
         [dishes]="list.rows.shown()"
+        [eagerRows]="list.firstScreenful"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { asText } from '../core/api/reply-values';
 import { DishSummary } from '../models/menu.models';
+import { DishListBarComponent } from './components/dish-list-bar/dish-list-bar.component';
 import { DishListComponent } from './components/dish-list/dish-list.component';
 import { DishOpener } from './dish-opener';
 import { StoredDishList } from './stored-dish-list';
@@ -16,34 +11,15 @@ import { DetailProductService } from './services/detail-product.service';
 /** The dishes of a category or a search, for a signed-in customer. */
 @Component({
   selector: 'app-chef-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    CartButtonComponent,
-    DishListComponent,
-    TranslatePipe,
-  ],
+  imports: [DishListBarComponent, IonContent, DishListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <!-- The button takes its name once, when created: a new name makes a new button. -->
-          @let backName = 'a11y_back' | translate;
-          @for (name of [backName]; track name) {
-            <ion-back-button defaultHref="/home" text="" [attr.aria-label]="name" />
-          }
-        </ion-buttons>
-        <ion-buttons slot="end"><app-cart-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-dish-list-bar />
     <ion-content>
       <app-dish-list
         [header]="list.header()"
         [dishes]="list.rows.shown()"
+        [eagerRows]="list.firstScreenful"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"

@@ -1,8 +1,9 @@
-import { inject, signal } from '@angular/core';
+import { DOCUMENT, inject, signal } from '@angular/core';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, dishRows, readHeader } from '../models/menu.models';
 import { EntranceGate } from './entrance-gate';
+import { rowsForFirstScreenful } from './first-screenful';
 
 /**
  * The category header and dish rows a dish-list screen reads once from the session store;
@@ -12,9 +13,15 @@ import { EntranceGate } from './entrance-gate';
 export class StoredDishList {
   private readonly session = inject(SessionService);
   private readonly entrance = new EntranceGate();
+  private readonly view = inject(DOCUMENT).defaultView;
 
   readonly header = signal<CategoryHeader | undefined>(undefined);
-  readonly rows = new ProgressiveList<DishRow>(8, 40, this.entrance.afterPaint);
+  /** The rows that fill the first screen: rendered at once, their pictures loaded at once. */
+  readonly firstScreenful = rowsForFirstScreenful(
+    this.view?.innerWidth ?? 390,
+    this.view?.innerHeight ?? 844,
+  );
+  readonly rows = new ProgressiveList<DishRow>(this.firstScreenful, 40, this.entrance.afterPaint);
 
   read(): void {
     this.header.set(readHeader(this.session.getCategorie()));

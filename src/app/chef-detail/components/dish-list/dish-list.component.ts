@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
@@ -15,19 +12,13 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
   templateUrl: './dish-list.component.html',
   styleUrl: './dish-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonButton,
-    TranslatePipe,
-    PictureDirective,
-    ScreenTitleDirective,
-  ],
+  imports: [IonButton, TranslatePipe, PictureDirective, ScreenTitleDirective],
 })
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
   readonly dishes = input<DishRow[]>([]);
+  /** The first rows, whose pictures load at once; the others load as they near the screen. */
+  readonly eagerRows = input(0);
   /** The tab's value; the list has this one tab only. */
   readonly tab = input('cuisine');
   /** Where the empty state leads back to. */

@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  booleanAttribute,
   DOCUMENT,
   DestroyRef,
   ElementRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -16,20 +18,45 @@ import { SessionService } from '../../services/session.service';
 
 /**
  * The title-bar cart icon with the number of cart lines. The count is read again
- * each time the screen holding the button is about to appear.
+ * each time the screen holding the button is about to appear. `plain` draws the same
+ * button with plain elements, for a title bar that is not an Ionic toolbar.
  */
 @Component({
   selector: 'app-cart-button',
   imports: [IonButton, IonIcon, IonBadge, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button class="cart-button" (click)="open()">
-      <span class="glyph" aria-hidden="true">
-        <ion-icon src="assets/icons/cart-outline.svg" />
-        <ion-badge class="count" color="light">{{ count() }}</ion-badge>
-      </span>
-      <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
-    </ion-button>
+    @if (plain()) {
+      <button type="button" class="cart-button plain" (click)="open()">
+        <span class="glyph" aria-hidden="true">
+          <!-- The cart-outline icon inline: as a CSS mask it would be a picture of its own. -->
+          <svg class="cart-icon" viewBox="0 0 512 512">
+            <g
+              fill="none"
+              stroke="currentColor"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+              stroke-width="32"
+            >
+              <circle cx="176" cy="416" r="16" />
+              <circle cx="400" cy="416" r="16" />
+              <path d="M48 80h64l48 272h256" />
+              <path d="M160 288h249.44a8 8 0 0 0 7.85-6.43l28.8-144a8 8 0 0 0-7.85-9.57H128" />
+            </g>
+          </svg>
+          <span class="count badge">{{ count() }}</span>
+        </span>
+        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
+      </button>
+    } @else {
+      <ion-button class="cart-button" (click)="open()">
+        <span class="glyph" aria-hidden="true">
+          <ion-icon src="assets/icons/cart-outline.svg" />
+          <ion-badge class="count" color="light">{{ count() }}</ion-badge>
+        </span>
+        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
+      </ion-button>
+    }
   `,
   styles: `
     .cart-button {
@@ -54,6 +81,36 @@ import { SessionService } from '../../services/session.service';
       line-height: 14px;
       color: var(--ion-color-primary);
     }
+    /* Drawn as the Ionic button above inside a toolbar, with Ionic's light badge. */
+    .plain {
+      position: relative;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      margin-inline: 2px;
+      padding: 3px 14px 3px 10px;
+      border: 0;
+      border-radius: 2px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      cursor: pointer;
+    }
+    .plain:active {
+      background: rgba(255, 255, 255, 0.16);
+    }
+    .cart-icon {
+      width: 1em;
+      height: 1em;
+    }
+    .badge {
+      box-sizing: border-box;
+      display: inline-block;
+      background: var(--ion-color-light);
+      font-weight: 700;
+      text-align: center;
+      white-space: nowrap;
+    }
   `,
 })
 export class CartButtonComponent {
@@ -61,6 +118,7 @@ export class CartButtonComponent {
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
+  readonly plain = input(false, { transform: booleanAttribute });
   readonly count = signal(this.session.getCartData().length);
 
   constructor() {

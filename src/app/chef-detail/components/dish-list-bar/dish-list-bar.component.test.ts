@@ -1,0 +1,38 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DishListBarComponent } from './dish-list-bar.component';
+
+describe('DishListBarComponent', () => {
+  function tapBack(canGoBack: boolean) {
+    const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
+    const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: IonRouterOutlet, useValue: outlet },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(DishListBarComponent);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.back')!.click();
+    return { outlet, nav };
+  }
+
+  it('goes back to the previous screen as a back navigation', () => {
+    const { outlet, nav } = tapBack(true);
+    expect(nav.setDirection).toHaveBeenCalledWith('back');
+    expect(outlet.pop).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back to home when there is no previous screen', () => {
+    const { outlet, nav } = tapBack(false);
+    expect(outlet.pop).not.toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+  });
+});
