@@ -125,10 +125,14 @@ test('a control reached by keyboard shows the focus ring in the brand red', asyn
   const email = page.locator('app-forgot-password input');
   const send = page.locator('app-forgot-password ion-button');
   await expect(send).toBeVisible();
-  await email.click();
-  await expect(email).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(send).toHaveClass(/ion-focused/);
+  // Ionic starts its keyboard-focus tracking in an idle moment after start: until then a Tab
+  // moves the focus without the ring, so try again from the field.
+  await expect(async () => {
+    await email.click();
+    await expect(email).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(send).toHaveClass(/ion-focused/, { timeout: 1000 });
+  }).toPass();
   const ring = await send.evaluate((button) => getComputedStyle(button).outline);
   expect(ring).toContain('rgb(179, 38, 30)');
   expect(ring).toContain('solid');
