@@ -12,6 +12,11 @@ export interface ProbeReading {
   toFirstPaint: number | null;
   /** The largest layout shift not caused by the tap itself (as CLS counts them). */
   largestShift: number;
+  /**
+   * Whether the result was in the DOM before the tap's first paint, so that `toFirstPaint` (the
+   * browser's own presentation time) is the time to the paint that showed it.
+   */
+  shownInFirstPaint: boolean;
 }
 
 interface ShownFrame {
@@ -28,7 +33,9 @@ interface Probe {
   shownFrames: ShownFrame[];
   firstPaint: number | null;
   largestShift: number;
-  /** The paint of the first frame that found the result after the clock started, if any yet. */
+  /** The first frame that found the result after the clock started, if any yet. */
+  shownFrame(): ShownFrame | null;
+  /** The paint of that frame, if any yet. */
   shownAt(): number | null;
   /** Hands the observers' pending entries over and stops them and the frame loop. */
   finish(): void;
@@ -74,11 +81,12 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
       shownFrames: [],
       firstPaint: null,
       largestShift: 0,
-      shownAt: () => {
+      shownFrame: () => {
         const startedAt = probe.startedAt;
         if (startedAt === null) return null;
-        return probe.shownFrames.find((frame) => frame.checkedAt > startedAt)?.paintedAt ?? null;
+        return probe.shownFrames.find((frame) => frame.checkedAt > startedAt) ?? null;
       },
+      shownAt: () => probe.shownFrame()?.paintedAt ?? null,
       finish: () => undefined,
     };
     const inputs = ['click', 'keydown'];
@@ -204,6 +212,8 @@ export async function readProbe(page: Page): Promise<ProbeReading> {
             toShownPaint: probe.shownAt()! - startedAt,
             toFirstPaint: probe.firstPaint !== null ? probe.firstPaint - startedAt : null,
             largestShift: probe.largestShift,
+            shownInFirstPaint:
+              probe.firstPaint !== null && probe.shownFrame()!.checkedAt < probe.firstPaint,
           });
         }, 50);
       }),

@@ -71,6 +71,12 @@ function firstPaintText(row: Row): string {
   return value < 16 ? '<16' : value.toFixed(0);
 }
 
+function shownInFirstPaintText(row: Row): string {
+  if (row.measure !== 'tap') return '-';
+  const inFirst = row.readings.filter((reading) => reading.shownInFirstPaint).length;
+  return `${inFirst}/${row.readings.length}`;
+}
+
 function printTable(rows: Row[]): void {
   const header = [
     'case',
@@ -79,11 +85,12 @@ function printTable(rows: Row[]): void {
     'median ms',
     'worst ms',
     'first paint ms',
+    'shown in it',
     'largest shift',
   ];
   const lines = rows.map((row) => {
     const { name, measure, readings, failure } = row;
-    if (failure) return [name, measure, `${readings.length}`, 'failed', failure, '', ''];
+    if (failure) return [name, measure, `${readings.length}`, 'failed', failure, '', '', ''];
     const times = readings.map((reading) => reading.toShownPaint);
     const shift = Math.max(...readings.map((reading) => reading.largestShift));
     return [
@@ -93,6 +100,7 @@ function printTable(rows: Row[]): void {
       median(times).toFixed(0),
       Math.max(...times).toFixed(0),
       firstPaintText(row),
+      shownInFirstPaintText(row),
       shift.toFixed(3),
     ];
   });
@@ -111,7 +119,11 @@ function printTable(rows: Row[]): void {
     `\n${CPU_SLOWDOWN}x CPU slowdown, fresh page per run, all times taken inside the page. Times run` +
       ` from the tap's click event ("tap") or the reply's Resource Timing responseEnd ("reply") to` +
       ` the paint of the first frame that had the result in the DOM just before painting;` +
-      ` "first paint" is the tap's first paint (Event Timing, median); "largest shift" is the` +
+      ` "first paint" is the tap's first paint (Event Timing presentation time, median), and` +
+      ` "shown in it" counts the runs whose result was in the DOM before that paint, where it is` +
+      ` the time to the paint that showed the result (the posted task that stops the main clock` +
+      ` can wait behind the next frames, which Chromium renders first after an input);` +
+      ` "largest shift" is the` +
       ` worst single layout shift not caused by the tap itself.`,
   );
 }
