@@ -33,6 +33,8 @@ interface Probe {
   shownFrames: ShownFrame[];
   firstPaint: number | null;
   largestShift: number;
+  /** The case waits for animations to end, which no first paint can show. */
+  afterAnimations: boolean;
   /** The first frame that found the result after the clock started, if any yet. */
   shownFrame(): ShownFrame | null;
   /** The paint of that frame, if any yet. */
@@ -81,6 +83,7 @@ export async function armProbe(page: Page, uiCase: UiCase, shown: PageCheck): Pr
       shownFrames: [],
       firstPaint: null,
       largestShift: 0,
+      afterAnimations,
       shownFrame: () => {
         const startedAt = probe.startedAt;
         if (startedAt === null) return null;
@@ -213,7 +216,9 @@ export async function readProbe(page: Page): Promise<ProbeReading> {
             toFirstPaint: probe.firstPaint !== null ? probe.firstPaint - startedAt : null,
             largestShift: probe.largestShift,
             shownInFirstPaint:
-              probe.firstPaint !== null && probe.shownFrame()!.checkedAt < probe.firstPaint,
+              !probe.afterAnimations &&
+              probe.firstPaint !== null &&
+              probe.shownFrame()!.checkedAt < probe.firstPaint,
           });
         }, 50);
       }),
