@@ -7,6 +7,7 @@ import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
+import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -19,7 +20,7 @@ import { linesFillingScreen } from './first-screenful';
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, IonFooter, TranslatePipe],
+  imports: [ScreenHeaderComponent, IonContent, IonFooter, CartWithCountComponent, TranslatePipe],
 })
 export class CartPage {
   private readonly cart = inject(CartDocumentService);
@@ -53,7 +54,7 @@ export class CartPage {
       removed ? this.lines().filter((_, index) => index !== position) : this.cart.lines(),
     );
     // The shorter list paints before the alert, whose building takes a while, starts.
-    if (this.window) await afterNextPaint(this.window);
+    await new Promise<void>((painted) => afterNextPaint(painted));
     await this.alerts.presentAlert(
       'Operación satisfactoria',
       '',

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../core/browser/idle-moments';
 import { AfterPaint } from '../core/lists/progressive-list';
 
 /**
@@ -9,8 +10,7 @@ export class EntranceGate {
   private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
 
   /** Runs a task once the screen has entered and the next frame has painted. */
-  readonly afterPaint: AfterPaint = (task) =>
-    void this.opened.then(() => requestAnimationFrame(() => setTimeout(task)));
+  readonly afterPaint: AfterPaint = (task) => void this.opened.then(() => afterNextPaint(task));
 
   /** The screen has entered: later batches may render. */
   entered(): void {

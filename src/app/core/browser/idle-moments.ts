@@ -34,12 +34,7 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/**
- * Resolves in the frame after the next one: by then what the current task changed has been
- * painted, and work that follows does not hold that paint back.
- */
-export function afterNextPaint(window: Window): Promise<void> {
-  return new Promise((resolve) =>
-    window.requestAnimationFrame(() => window.requestAnimationFrame(() => resolve())),
-  );
+/** Runs a task once the next frame has painted, so that it does not hold that paint back. */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task));
 }

@@ -1,9 +1,8 @@
 import { computed, signal } from '@angular/core';
+import { afterNextPaint } from '../browser/idle-moments';
 
 /** Runs a task once the next frame has painted. */
 export type AfterPaint = (task: () => void) => void;
-
-const afterNextPaint: AfterPaint = (task) => requestAnimationFrame(() => setTimeout(task));
 
 /**
  * A long list that renders its first screenful at once and the rest in batches, one batch

@@ -15,6 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
+import { CartWithCountComponent } from './cart-with-count.component';
 
 /**
  * The title-bar cart icon with the number of cart lines. The count is read again
@@ -23,29 +24,12 @@ import { SessionService } from '../../services/session.service';
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, IonIcon, IonBadge, TranslatePipe],
+  imports: [IonButton, IonIcon, IonBadge, CartWithCountComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (plain()) {
       <button type="button" class="cart-button plain" (click)="open()">
-        <span class="glyph" aria-hidden="true">
-          <!-- The cart-outline icon inline: as a CSS mask it would be a picture of its own. -->
-          <svg class="cart-icon" viewBox="0 0 512 512">
-            <g
-              fill="none"
-              stroke="currentColor"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-              stroke-width="32"
-            >
-              <circle cx="176" cy="416" r="16" />
-              <circle cx="400" cy="416" r="16" />
-              <path d="M48 80h64l48 272h256" />
-              <path d="M160 288h249.44a8 8 0 0 0 7.85-6.43l28.8-144a8 8 0 0 0-7.85-9.57H128" />
-            </g>
-          </svg>
-          <span class="count badge">{{ count() }}</span>
-        </span>
+        <app-cart-with-count [count]="count()" />
         <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
       </button>
     } @else {
@@ -81,7 +65,7 @@ import { SessionService } from '../../services/session.service';
       line-height: 14px;
       color: var(--ion-color-primary);
     }
-    /* Drawn as the Ionic button above inside a toolbar, with Ionic's light badge. */
+    /* Drawn as the Ionic button above inside a toolbar. */
     .plain {
       position: relative;
       display: inline-flex;
@@ -98,18 +82,6 @@ import { SessionService } from '../../services/session.service';
     }
     .plain:active {
       background: rgba(255, 255, 255, 0.16);
-    }
-    .cart-icon {
-      width: 1em;
-      height: 1em;
-    }
-    .badge {
-      box-sizing: border-box;
-      display: inline-block;
-      background: var(--ion-color-light);
-      font-weight: 700;
-      text-align: center;
-      white-space: nowrap;
     }
   `,
 })
