@@ -199,7 +199,7 @@ test.describe('profile', () => {
     const customer = await registerGuatemalan(page);
     await openProfile(page);
     await expect(field(profileScreen(page), 'first_name')).toHaveValue(customer.firstName);
-    await expect(page.locator('app-cart-button ion-badge')).toHaveText('0');
+    await expect(page.locator('app-cart-button .count')).toHaveText('0');
 
     await field(profileScreen(page), 'phone_number').fill('5500 1122');
     await page.getByRole('button', { name: 'Guardar' }).click();

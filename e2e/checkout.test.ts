@@ -167,7 +167,7 @@ test.describe('checkout', () => {
     await lookAndCheck(page, 'checkout-confirmed');
     await confirmed(page).getByRole('button', { name: 'Continuar ordenando' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home app-cart-button ion-badge')).toHaveText('0');
+    await expect(page.locator('app-home app-cart-button .count')).toHaveText('0');
     await expect(page.locator('app-home ion-back-button')).toHaveCount(0);
     expect(problems).toEqual([]);
   });

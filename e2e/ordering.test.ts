@@ -113,7 +113,7 @@ test.describe('ordering', () => {
     expect(await readFromSession(page, 'DETAIL_PRODUCT')).toBeUndefined();
 
     const cartButton = page.locator('app-home app-cart-button');
-    await expect(cartButton.locator('ion-badge')).toHaveText('1');
+    await expect(cartButton.locator('.count')).toHaveText('1');
     await cartButton.locator('ion-button').click();
     await expect(page).toHaveURL(/\/cart$/);
     const entry = page.locator('.entry');

@@ -9,9 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
@@ -24,7 +22,7 @@ import { CartWithCountComponent } from './cart-with-count.component';
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, IonIcon, IonBadge, CartWithCountComponent, TranslatePipe],
+  imports: [IonButton, CartWithCountComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (plain()) {
@@ -34,10 +32,7 @@ import { CartWithCountComponent } from './cart-with-count.component';
       </button>
     } @else {
       <ion-button class="cart-button" (click)="open()">
-        <span class="glyph" aria-hidden="true">
-          <ion-icon src="assets/icons/cart-outline.svg" />
-          <ion-badge class="count" color="light">{{ count() }}</ion-badge>
-        </span>
+        <app-cart-with-count [count]="count()" />
         <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
       </ion-button>
     }
@@ -48,22 +43,6 @@ import { CartWithCountComponent } from './cart-with-count.component';
       min-height: 48px;
       --padding-start: 10px;
       --padding-end: 14px;
-    }
-    .glyph {
-      position: relative;
-      display: inline-flex;
-      font-size: 26px;
-    }
-    .count {
-      position: absolute;
-      inset-block-start: -6px;
-      inset-inline-end: -12px;
-      min-width: 18px;
-      padding: 2px 4px;
-      border-radius: 9px;
-      font-size: 11px;
-      line-height: 14px;
-      color: var(--ion-color-primary);
     }
     /* Drawn as the Ionic button above inside a toolbar. */
     .plain {
