@@ -349,6 +349,16 @@ function homeCalls(screenTag: string, route: string, away: string, dishListTag: 
   const dishList = (page: Page) => shown(page, dishListTag);
   const reappear = async (page: Page) => {
     await openInApp(page, away);
+    // Back only once the other screen has finished entering: a second navigation in the
+    // middle of that transition is not what a customer's taps produce.
+    await expect(shown(page, `app-${away.slice(1)}`)).not.toHaveClass(/ion-page-invisible/);
+    await shown(page, `app-${away.slice(1)}`).evaluate((screen) =>
+      Promise.all(
+        screen
+          .getAnimations({ subtree: true })
+          .map((animation) => animation.finished.catch(() => 0)),
+      ),
+    );
     await openInApp(page, route);
   };
   const ads: CallRow = {
