@@ -29,8 +29,8 @@ export interface OrderedDish {
   extras: OrderedExtra[];
 }
 
-/** One order of the history, its values as texts the screen can always show. */
-export interface Order {
+/** What the collapsed line of an order shows, as texts the screen can always show. */
+export interface OrderSummary {
   id: string;
   date: string;
   currency: string;
@@ -38,6 +38,10 @@ export interface Order {
   /** The status number as text, so 42 and "42" read alike; empty when missing. */
   statusId: string;
   status: string;
+}
+
+/** One order of the history, its values as texts the screen can always show. */
+export interface Order extends OrderSummary {
   dishes: OrderedDish[];
   /** Null when the record has no authorization number: its line is then left out. */
   authorization: string | null;
@@ -65,10 +69,9 @@ function readDish(record: Record<string, unknown>): OrderedDish {
   };
 }
 
-/** An order record of the history reply, however malformed, in the shape the screen shows. */
-export function readOrder(data: unknown): Order {
+/** The collapsed line's values of an order record of the history reply, however malformed. */
+export function readOrderSummary(data: unknown): OrderSummary {
   const record = asRecord(data);
-  const authorization = record['authorization_number'];
   return {
     id: asText(record['order_request_id']),
     date: asText(record['order_date']),
@@ -76,6 +79,15 @@ export function readOrder(data: unknown): Order {
     total: asText(record['price_total']),
     statusId: asText(record['order_status_id']),
     status: asText(record['order_status']),
+  };
+}
+
+/** An order record of the history reply, however malformed, in the shape the screen shows. */
+export function readOrder(data: unknown): Order {
+  const record = asRecord(data);
+  const authorization = record['authorization_number'];
+  return {
+    ...readOrderSummary(record),
     dishes: asRecords<Record<string, unknown>>(record['dishes']).map(readDish),
     authorization:
       authorization === null || authorization === undefined ? null : asText(authorization),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { provideBackendTesting } from '../core/testing/http-testing';
+import { entriesForFirstScreenful } from './first-screenful';
 import { MyOrdersPage } from './my-orders.page';
 
 interface ShownAlert {
@@ -54,7 +55,7 @@ describe('MyOrdersPage', () => {
     expect(page.historyList()).toBeUndefined();
     appear({ result: 'success', data: ORDERS });
     expect(entries().map((entry) => entry.id)).toEqual(['7', '8', '8', '9']);
-    expect(entries().map((entry) => entry.emphasis())).toEqual([
+    expect(entries().map((entry) => entry.summary().emphasis)).toEqual([
       'success',
       'cancellation',
       'none',
@@ -92,19 +93,22 @@ describe('MyOrdersPage', () => {
     expect(entries()).toHaveLength(4);
   });
 
-  it('adds a long history to the page in batches, from the first batch again on reload', () => {
-    const long = Array.from({ length: 30 }, (_, index) => ({ order_request_id: index }));
+  it('adds a long history to the page a screenful first, then in batches, and again on reload', () => {
+    const long = Array.from({ length: 40 }, (_, index) => ({ order_request_id: index }));
     appear({ result: 'success', data: long });
+    const first = entriesForFirstScreenful(window.innerHeight);
     const shown = () => page['shownEntries']().map((entry) => entry.id);
-    expect(shown()).toEqual(long.slice(0, 12).map((order) => String(order.order_request_id)));
+    expect(shown()).toEqual(long.slice(0, first).map((order) => String(order.order_request_id)));
     expect(page['allShown']()).toBe(false);
     page['showMore']();
+    expect(shown()).toHaveLength(first + 12);
     page['showMore']();
-    expect(shown()).toHaveLength(30);
+    page['showMore']();
+    expect(shown()).toHaveLength(40);
     expect(page['allShown']()).toBe(true);
 
     appear({ result: 'success', data: long });
-    expect(shown()).toHaveLength(12);
+    expect(shown()).toHaveLength(first);
   });
 
   it('shows an empty list for a reply without a list of orders', () => {

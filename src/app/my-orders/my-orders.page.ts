@@ -1,49 +1,25 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Signal,
-  WritableSignal,
+  DOCUMENT,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { asRecords, asText } from '../core/api/reply-values';
+import { asRecords } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { NearViewportDirective } from '../core/directives/near-viewport.directive';
 import { AlertService } from '../core/services/alert.service';
-import { Order, readOrder } from '../models/order.models';
 import { OrderDetailsComponent } from './components/order-details/order-details.component';
-import { StatusEmphasis, statusEmphasis } from './order-status';
+import { entriesForFirstScreenful } from './first-screenful';
+import { HistoryEntry, toEntry } from './history-entry';
 import { MyOrdersService } from './services/my-orders.service';
 
-/** An order of the list with the screen's own state: `active` while it is expanded. */
-export interface HistoryEntry {
-  /** The order number as text, by which entries of one order are told apart from others. */
-  id: string;
-  /** The record read for showing, on first use: a long history is read only as it is shown. */
-  order: Signal<Order>;
-  emphasis: Signal<StatusEmphasis>;
-  active: WritableSignal<boolean>;
-  /** Set on the first expansion; the details then stay in the page so collapsing can animate. */
-  opened: WritableSignal<boolean>;
-}
-
-/** Entries added to the page at a time, about a phone screen and a half. */
+/** Entries added to the page at a time as the customer scrolls, about a screen and a half. */
 const BATCH = 12;
-
-function toEntry(record: Record<string, unknown>): HistoryEntry {
-  const order = computed(() => readOrder(record));
-  return {
-    id: asText(record['order_request_id']),
-    order,
-    emphasis: computed(() => statusEmphasis(order().statusId)),
-    active: signal(false),
-    opened: signal(false),
-  };
-}
 
 @Component({
   selector: 'app-my-orders',
@@ -66,8 +42,12 @@ export class MyOrdersPage {
   /** The last list received; undefined until the first reply. */
   readonly historyList = signal<HistoryEntry[] | undefined>(undefined);
 
+  /** The entries that fill the screen render at once, without skipping their layout. */
+  protected readonly firstScreenful = entriesForFirstScreenful(
+    inject(DOCUMENT).defaultView?.innerHeight ?? 844,
+  );
   /** A long history joins the page in batches as the customer scrolls towards its end. */
-  private readonly shownCount = signal(BATCH);
+  private readonly shownCount = signal(this.firstScreenful);
   protected readonly shownEntries = computed(() =>
     (this.historyList() ?? []).slice(0, this.shownCount()),
   );
@@ -82,7 +62,7 @@ export class MyOrdersPage {
   getHistory(): void {
     this.orders.getHistory().subscribe({
       next: (reply) => {
-        this.shownCount.set(BATCH);
+        this.shownCount.set(this.firstScreenful);
         this.historyList.set(asRecords<Record<string, unknown>>(reply.data).map(toEntry));
       },
       error: (failure) => void this.alerts.presentFailure(failure),
