@@ -3,17 +3,13 @@ import { asText } from '../core/api/reply-values';
 import { Order, OrderSummary, readOrder, readOrderSummary } from '../models/order.models';
 import { StatusEmphasis, statusEmphasis } from './order-status';
 
-/** The collapsed line of an entry: the order's summary and its status emphasis. */
-export interface EntrySummary extends OrderSummary {
-  emphasis: StatusEmphasis;
-}
-
 /** An order of the list with the screen's own state: `active` while it is expanded. */
 export interface HistoryEntry {
   /** The order number as text, by which entries of one order are told apart from others. */
   id: string;
   /** Read when the entry is first shown: a long history is read only as far as it is shown. */
-  summary: () => EntrySummary;
+  summary: () => OrderSummary;
+  emphasis: () => StatusEmphasis;
   /** The whole record, read when the entry is first expanded. */
   order: () => Order;
   active: WritableSignal<boolean>;
@@ -28,12 +24,11 @@ function readOnce<T>(read: () => T): () => T {
 }
 
 export function toEntry(record: Record<string, unknown>): HistoryEntry {
+  const summary = readOnce(() => readOrderSummary(record));
   return {
     id: asText(record['order_request_id']),
-    summary: readOnce(() => {
-      const summary = readOrderSummary(record);
-      return { ...summary, emphasis: statusEmphasis(summary.statusId) };
-    }),
+    summary,
+    emphasis: readOnce(() => statusEmphasis(summary().statusId)),
     order: readOnce(() => readOrder(record)),
     active: signal(false),
     opened: signal(false),

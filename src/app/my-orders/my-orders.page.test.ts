@@ -55,7 +55,7 @@ describe('MyOrdersPage', () => {
     expect(page.historyList()).toBeUndefined();
     appear({ result: 'success', data: ORDERS });
     expect(entries().map((entry) => entry.id)).toEqual(['7', '8', '8', '9']);
-    expect(entries().map((entry) => entry.summary().emphasis)).toEqual([
+    expect(entries().map((entry) => entry.emphasis())).toEqual([
       'success',
       'cancellation',
       'none',

@@ -9,6 +9,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asRecords } from '../core/api/reply-values';
+import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { NearViewportDirective } from '../core/directives/near-viewport.directive';
@@ -55,6 +56,12 @@ export class MyOrdersPage {
     () => this.shownCount() >= (this.historyList()?.length ?? 0),
   );
 
+  /**
+   * The watch for the end of the list starts once the first entries have painted; until then
+   * the page has only what fills the screen.
+   */
+  protected readonly firstPainted = signal(false);
+
   ionViewWillEnter(): void {
     this.getHistory();
   }
@@ -64,6 +71,7 @@ export class MyOrdersPage {
       next: (reply) => {
         this.shownCount.set(this.firstScreenful);
         this.historyList.set(asRecords<Record<string, unknown>>(reply.data).map(toEntry));
+        if (!this.firstPainted()) afterNextPaint(() => this.firstPainted.set(true));
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
