@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Order } from '../../../models/order.models';
 import { PROGRESS_STEPS, litSteps } from '../../order-status';
@@ -11,7 +17,8 @@ const RULE = '-'.repeat(75);
 @Component({
   selector: 'app-order-details',
   templateUrl: './order-details.component.html',
-  styleUrl: './order-details.component.scss',
+  // Its styles come with the history page's (order-details.component.scss).
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
 })
