@@ -41,7 +41,7 @@ describe('MyOrdersPage', () => {
   afterEach(() => backend.verify());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const entries = () => page.historyList() ?? [];
+  const entries = () => page['shownEntries']();
   const expanded = () => entries().map((entry) => entry.active());
 
   function appear(reply: object): void {
@@ -114,5 +114,6 @@ describe('MyOrdersPage', () => {
   it('shows an empty list for a reply without a list of orders', () => {
     appear({ result: 'success', data: { order_request_id: 7 } });
     expect(page.historyList()).toEqual([]);
+    expect(entries()).toEqual([]);
   });
 });

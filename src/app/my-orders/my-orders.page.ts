@@ -40,8 +40,10 @@ export class MyOrdersPage {
   private readonly orders = inject(MyOrdersService);
   private readonly alerts = inject(AlertService);
 
-  /** The last list received; undefined until the first reply. */
-  readonly historyList = signal<HistoryEntry[] | undefined>(undefined);
+  /** The order records of the last list received; undefined until the first reply. */
+  readonly historyList = signal<Record<string, unknown>[] | undefined>(undefined);
+  /** The entries of the list's first records, made as they are first shown. */
+  private entries: HistoryEntry[] = [];
 
   /** The entries that fill the screen render at once, without skipping their layout. */
   protected readonly firstScreenful = entriesForFirstScreenful(
@@ -49,9 +51,14 @@ export class MyOrdersPage {
   );
   /** A long history joins the page in batches as the customer scrolls towards its end. */
   private readonly shownCount = signal(this.firstScreenful);
-  protected readonly shownEntries = computed(() =>
-    (this.historyList() ?? []).slice(0, this.shownCount()),
-  );
+  protected readonly shownEntries = computed(() => {
+    const records = this.historyList() ?? [];
+    const count = Math.min(records.length, this.shownCount());
+    for (let index = this.entries.length; index < count; index++) {
+      this.entries.push(toEntry(records[index]));
+    }
+    return this.entries.slice(0, count);
+  });
   protected readonly allShown = computed(
     () => this.shownCount() >= (this.historyList()?.length ?? 0),
   );
@@ -70,16 +77,20 @@ export class MyOrdersPage {
     this.orders.getHistory().subscribe({
       next: (reply) => {
         this.shownCount.set(this.firstScreenful);
-        this.historyList.set(asRecords<Record<string, unknown>>(reply.data).map(toEntry));
+        this.entries = [];
+        this.historyList.set(asRecords<Record<string, unknown>>(reply.data));
         if (!this.firstPainted()) afterNextPaint(() => this.firstPainted.set(true));
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }
 
-  /** Expands the entry and collapses every entry of another order; an open entry stays open. */
+  /**
+   * Expands the entry and collapses every entry of another order; an open entry stays open.
+   * Entries not shown yet are collapsed.
+   */
   activeItem(entry: HistoryEntry): void {
-    for (const other of this.historyList() ?? []) {
+    for (const other of this.entries) {
       if (other === entry) {
         other.active.set(true);
         other.opened.set(true);
