@@ -382,3 +382,31 @@ test('the brand colours keep AA contrast at rest, hovered, pressed and focused',
     .map(({ what, ratio }) => `${what}: ${ratio.toFixed(2)}`);
   expect(failing).toEqual([]);
 });
+
+test('every field draws its resting outline in the field colour', async ({ page }) => {
+  await page.goto('/sign-in');
+  const signIn = page.locator('app-sign-in');
+  const outlines = () =>
+    signIn.evaluate((screen) => {
+      const drawn = [
+        ...screen.querySelectorAll('app-text-field .box'),
+        ...screen.querySelectorAll('ion-input .input-outline-start'),
+        ...[...screen.querySelectorAll('ion-select')].map((select) =>
+          select.shadowRoot!.querySelector('.select-outline-start'),
+        ),
+      ];
+      return drawn.map((part) => (part ? getComputedStyle(part).borderTopColor : 'missing'));
+    });
+  await expect.poll(async () => (await outlines()).length).toBe(2);
+  await signIn.locator('ion-segment-button').nth(1).click();
+  await expect.poll(async () => (await outlines()).length).toBeGreaterThan(6);
+  const expected = await page.evaluate(() => {
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--vz-field-border)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(new Set(await outlines())).toEqual(new Set([expected]));
+});
