@@ -17,7 +17,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
 import { nextIdleMoment, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
@@ -58,11 +59,14 @@ export class AppComponent implements OnInit {
   protected readonly config = inject(APP_CONFIG);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly translationFiles = inject(TranslateLoader);
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  /** The language asked for last: a file that arrives after a later choice is not applied. */
+  private requestedLanguage: string | undefined;
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
   /** The side menu waits for the start page to load: the first screen paints without it. */
@@ -110,7 +114,6 @@ export class AppComponent implements OnInit {
 
   initializeApp(code: string): void {
     const known = this.isKnownLanguage(code);
-    if (known) this.translate.setFallbackLang(code);
     void this.platform.ready().then(() => {
       void import('@capacitor/status-bar')
         .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
@@ -152,19 +155,39 @@ export class AppComponent implements OnInit {
     await Browser.open({ url: this.config.developerUrl });
   }
 
-  /** Switches the texts; a language without a readable file keeps the texts shown, or Spanish at start. */
+  /**
+   * Switches the texts once the language's file has loaded, so that no screen shows a language
+   * whose file may still fail. Without a readable file the texts shown stay, or Spanish at start.
+   */
   private useLanguage(code: string | undefined): void {
     const fallBackToDefault = () => {
       if (!this.translate.getCurrentLang()) this.useLanguage(DEFAULT_LANGUAGE);
     };
+    this.requestedLanguage = code;
     if (code === undefined) {
       fallBackToDefault();
       return;
     }
-    this.translate.use(code).subscribe({
-      next: () => (document.documentElement.lang = code === 'sp' ? 'es' : code),
-      error: fallBackToDefault,
+    this.loadLanguage(code).subscribe({
+      next: () => {
+        if (this.requestedLanguage !== code) return;
+        this.translate.setFallbackLang(code);
+        this.translate.use(code);
+        document.documentElement.lang = code === 'sp' ? 'es' : code;
+      },
+      error: () => {
+        if (this.requestedLanguage === code) fallBackToDefault();
+      },
     });
+  }
+
+  /** Completes once the language's texts are at hand, loading its file the first time. */
+  private loadLanguage(code: string): Observable<unknown> {
+    if (this.translate.getTranslations(code)) return of(undefined);
+    return this.translationFiles.getTranslation(code).pipe(
+      take(1),
+      tap((file) => this.translate.setTranslation(code, file)),
+    );
   }
 
   private isKnownLanguage(code: string): boolean {
