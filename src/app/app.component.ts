@@ -4,6 +4,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   OnInit,
+  afterNextRender,
   createEnvironmentInjector,
   inject,
   signal,
@@ -20,7 +21,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
-import { nextIdleMoment, pageLoaded } from './core/browser/idle-moments';
+import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
@@ -71,6 +72,8 @@ export class AppComponent implements OnInit {
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
   /** The side menu waits for the start page to load: the first screen paints without it. */
   protected readonly menuShown = signal(false);
+  /** Its entries follow in a task of their own, so that neither task is long. */
+  protected readonly menuEntriesShown = signal(false);
   readonly appPages: MenuPage[] = [
     { title: 'Pt_home', text: 'list_of_restaurants', url: '/home', icon: 'storefront-outline' },
     {
@@ -98,7 +101,7 @@ export class AppComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     void pageLoaded(window)
       .then(() => nextIdleMoment(window))
-      .then(() => this.menuShown.set(true));
+      .then(() => this.showMenu());
     // The phone plugins load apart from the start bundle; the start page preloads this one.
     // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
     const stored = await import('@capacitor/preferences').then((m) =>
@@ -110,6 +113,13 @@ export class AppComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.initializeApp(code));
     if (this.config.demoMode) setTimeout(() => void this.openDemoPopup(), DEMO_POPUP_DELAY_MS);
+  }
+
+  private showMenu(): void {
+    this.menuShown.set(true);
+    afterNextRender(() => void nextTask().then(() => this.menuEntriesShown.set(true)), {
+      injector: this.injector,
+    });
   }
 
   initializeApp(code: string): void {
