@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  Signal,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -63,6 +72,7 @@ export class SignInPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushRegistrationService);
   private readonly fb = inject(NonNullableFormBuilder);
+  private readonly injector = inject(Injector);
 
   protected readonly countries = { guatemala, salvador };
 
@@ -71,30 +81,24 @@ export class SignInPage implements OnInit {
     password: ['', Validators.required],
   });
 
-  readonly formRegister = this.fb.group({
-    firstName: ['', Validators.required],
-    lastName: ['', Validators.required],
-    email: ['', Validators.required],
-    phoneNumber: ['', Validators.required],
-    pwd: ['', Validators.required],
-    confirmPwd: ['', Validators.required],
-    invoiceName: [''],
-    nit: [''],
-    countryId: ['', Validators.required],
-  });
-
   readonly tab = signal<SignInTab>('sign_in');
   /** The country last chosen for browsing as a guest. */
   readonly countryId = signal<string | undefined>(undefined);
 
-  protected readonly registerValid = toSignal(
-    this.formRegister.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
-  protected readonly invoiceShown = toSignal(
-    this.formRegister.controls.countryId.valueChanges.pipe(map(isGuatemala)),
-    { initialValue: false },
-  );
+  private registration?: Registration;
+
+  /** The registration form, built the first time it is needed: the first screen does not show it. */
+  get formRegister(): Registration['form'] {
+    return this.registering().form;
+  }
+
+  protected registerValid(): boolean {
+    return this.registering().valid();
+  }
+
+  protected invoiceShown(): boolean {
+    return this.registering().invoiceShown();
+  }
 
   protected readonly loginTap = oneAtATime(() => this.login());
   protected readonly registerTap = oneAtATime(() => this.register());
@@ -175,6 +179,23 @@ export class SignInPage implements OnInit {
     if (countryId) await this.nav.navigateForward(['home-not-guard', countryId]);
   }
 
+  /** Builds the registration form on first use, which may come from the template. */
+  private registering(): Registration {
+    this.registration ??= untracked(() => {
+      const form = registrationForm(this.fb);
+      const options = { initialValue: false, injector: this.injector };
+      return {
+        form,
+        valid: toSignal(form.statusChanges.pipe(map((status) => status === 'VALID')), options),
+        invoiceShown: toSignal(
+          form.controls.countryId.valueChanges.pipe(map(isGuatemala)),
+          options,
+        ),
+      };
+    });
+    return this.registration;
+  }
+
   goToForgotPassword(): void {
     void this.nav.navigateForward('forgot-password');
   }
@@ -182,6 +203,26 @@ export class SignInPage implements OnInit {
   goTohome(): Promise<boolean> {
     return this.nav.navigateForward('home');
   }
+}
+
+function registrationForm(fb: NonNullableFormBuilder) {
+  return fb.group({
+    firstName: ['', Validators.required],
+    lastName: ['', Validators.required],
+    email: ['', Validators.required],
+    phoneNumber: ['', Validators.required],
+    pwd: ['', Validators.required],
+    confirmPwd: ['', Validators.required],
+    invoiceName: [''],
+    nit: [''],
+    countryId: ['', Validators.required],
+  });
+}
+
+interface Registration {
+  form: ReturnType<typeof registrationForm>;
+  valid: Signal<boolean>;
+  invoiceShown: Signal<boolean>;
 }
 
 function isGuatemala(countryId: string): boolean {
