@@ -67,12 +67,19 @@ const { guatemala, salvador } = environment.country_codes;
 export class SignInPage implements OnInit {
   private readonly signIn = inject(SignInService);
   private readonly session = inject(SessionService);
-  private readonly alerts = inject(AlertService);
-  private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly push = inject(PushRegistrationService);
   private readonly fb = inject(NonNullableFormBuilder);
   private readonly injector = inject(Injector);
+
+  // Alerts are set up when the first one opens, not while the first screen builds.
+  private get alerts(): AlertService {
+    return this.injector.get(AlertService);
+  }
+
+  private get alertController(): AlertController {
+    return this.injector.get(AlertController);
+  }
 
   protected readonly countries = { guatemala, salvador };
 
