@@ -43,13 +43,10 @@ const mainFile = /<script src="([^"]+\.js)" type="module">/.exec(html)[1];
 const chunks = readdirSync(browserDir).filter((file) => /^chunk-[\w-]+\.js$/.test(file));
 const initial = staticImports([mainFile], read);
 
-/**
- * `import("./chunk-X.js").then(m => m.Name)` or `.then(m => new m.Name)`, as minified, perhaps
- * with a step in between (`.then(inNextTask).then(m => m.Name)`).
- */
+/** `import("./chunk-X.js").then(m => m.Name)` or `.then(m => new m.Name)`, as minified. */
 function lazyChunkExporting(name, files) {
   const pattern = new RegExp(
-    `import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)(?:\\.then\\([\\w$]+\\))?\\.then\\(\\(?([\\w$]+)\\)?=>(?:new )?\\2\\.${name}\\b`,
+    `import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)\\.then\\(\\(?(\\w+)\\)?=>(?:new )?\\2\\.${name}\\b`,
   );
   for (const file of files) {
     const match = pattern.exec(read(file));

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { inNextTask } from './core/browser/idle-moments';
 import { AuthGuardService } from './core/services/auth-guard.service';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
@@ -15,9 +14,7 @@ export const routes: Routes = [
   },
   {
     path: 'sign-in',
-    // A first screen: its code is evaluated in one task, the screen is built in the next.
-    loadComponent: () =>
-      import('./sign-in/sign-in.page').then(inNextTask).then((m) => m.SignInPage),
+    loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage),
   },
   { path: 'otp', loadComponent: () => import('./otp/otp.page').then((m) => m.OtpPage) },
   {
@@ -96,11 +93,8 @@ export const routes: Routes = [
   },
   {
     path: 'home-not-guard/:id',
-    // A first screen, like sign-in.
     loadComponent: () =>
-      import('./home-not-guard/home-not-guard.page')
-        .then(inNextTask)
-        .then((m) => m.HomeNotGuardPage),
+      import('./home-not-guard/home-not-guard.page').then((m) => m.HomeNotGuardPage),
   },
   {
     path: 'chef-detail-not-guard/:id',

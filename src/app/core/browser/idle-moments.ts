@@ -34,14 +34,6 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/**
- * Hands a value on in a new task: `import(...).then(inNextTask)` evaluates a screen's code in one
- * task and builds the screen in the next, two short tasks instead of a long one.
- */
-export function inNextTask<T>(value: T): Promise<T> {
-  return nextTask().then(() => value);
-}
-
 /** Runs a task once the next frame has painted, so that it does not hold that paint back. */
 export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));
