@@ -11,6 +11,7 @@ import {
   RouteReuseStrategy,
   Router,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withRouterConfig,
   withPreloading,
@@ -44,6 +45,8 @@ const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllAfterStart),
       withNavigationErrorHandler(keepScreenOnUnknownPath),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      // Started by hand below, in a task of its own.
+      withDisabledInitialNavigation(),
     ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
@@ -58,13 +61,15 @@ const appConfig: ApplicationConfig = {
   ],
 };
 
-// The start bundle's evaluation, the app's set-up and the start of its root component run as
-// three tasks, not one long one.
+// The start bundle's evaluation, the app's set-up, the start of its root component and the first
+// navigation run as four tasks, not one long one.
 nextTask()
   .then(() => createApplication(appConfig))
   .then(async (app) => {
     await nextTask();
     app.bootstrap(AppComponent);
+    await nextTask();
+    app.injector.get(Router).initialNavigation();
     return app;
   })
   .then(async (app) => {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, BaseAppConfig } from './app.config';
 import { CheckoutCardService } from './core/services/checkout-card.service';
@@ -70,6 +70,46 @@ describe('AppComponent', () => {
     await apply('pt');
     expect(translate.getCurrentLang()).toBe('ar');
     expect(app.rtlSide()).toBe('ltr');
+  });
+
+  it('never makes a language current before its file has loaded, so a failing one breaks no text', async () => {
+    const files = new Map<string, Subject<Record<string, string>>>();
+    const loader = TestBed.inject(TranslateLoader);
+    vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
+      files.set(code, new Subject());
+      return files.get(code)!;
+    });
+    const shown: string[] = [];
+    const failures: unknown[] = [];
+    app.initializeApp('pt');
+    await Promise.resolve();
+    expect(translate.getCurrentLang()).toBeNull();
+    translate.stream('logout').subscribe({
+      next: (text) => shown.push(text),
+      error: (failure) => failures.push(failure),
+    });
+    files.get('pt')!.error({});
+    expect(translate.getCurrentLang()).toBeNull();
+    files.get('sp')!.next(FILES['sp']);
+    expect(translate.getCurrentLang()).toBe('sp');
+    expect(failures).toEqual([]);
+    expect(shown.at(-1)).toBe('Cerrar sesión');
+  });
+
+  it('applies the last choice when an earlier file arrives after it', async () => {
+    const files = new Map<string, Subject<Record<string, string>>>();
+    const loader = TestBed.inject(TranslateLoader);
+    vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
+      files.set(code, new Subject());
+      return files.get(code)!;
+    });
+    app.initializeApp('ar');
+    app.initializeApp('sp');
+    await Promise.resolve();
+    files.get('sp')!.next(FILES['sp']);
+    files.get('ar')!.next(FILES['ar']);
+    expect(translate.getCurrentLang()).toBe('sp');
+    expect(translate.instant('logout')).toBe('Cerrar sesión');
   });
 
   it('signs out by clearing the session and the card, then opens a fresh sign-in as the root', async () => {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   OnInit,
+  afterNextRender,
   createEnvironmentInjector,
   inject,
   signal,
@@ -17,9 +18,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
-import { nextIdleMoment, pageLoaded } from './core/browser/idle-moments';
+import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
@@ -58,15 +60,20 @@ export class AppComponent implements OnInit {
   protected readonly config = inject(APP_CONFIG);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly translationFiles = inject(TranslateLoader);
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  /** The language asked for last: a file that arrives after a later choice is not applied. */
+  private requestedLanguage: string | undefined;
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
   /** The side menu waits for the start page to load: the first screen paints without it. */
   protected readonly menuShown = signal(false);
+  /** Its entries follow in a task of their own, so that neither task is long. */
+  protected readonly menuEntriesShown = signal(false);
   readonly appPages: MenuPage[] = [
     { title: 'Pt_home', text: 'list_of_restaurants', url: '/home', icon: 'storefront-outline' },
     {
@@ -94,7 +101,7 @@ export class AppComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     void pageLoaded(window)
       .then(() => nextIdleMoment(window))
-      .then(() => this.menuShown.set(true));
+      .then(() => this.showMenu());
     // The phone plugins load apart from the start bundle; the start page preloads this one.
     // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
     const stored = await import('@capacitor/preferences').then((m) =>
@@ -108,9 +115,15 @@ export class AppComponent implements OnInit {
     if (this.config.demoMode) setTimeout(() => void this.openDemoPopup(), DEMO_POPUP_DELAY_MS);
   }
 
+  private showMenu(): void {
+    this.menuShown.set(true);
+    afterNextRender(() => void nextTask().then(() => this.menuEntriesShown.set(true)), {
+      injector: this.injector,
+    });
+  }
+
   initializeApp(code: string): void {
     const known = this.isKnownLanguage(code);
-    if (known) this.translate.setFallbackLang(code);
     void this.platform.ready().then(() => {
       void import('@capacitor/status-bar')
         .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
@@ -152,19 +165,39 @@ export class AppComponent implements OnInit {
     await Browser.open({ url: this.config.developerUrl });
   }
 
-  /** Switches the texts; a language without a readable file keeps the texts shown, or Spanish at start. */
+  /**
+   * Switches the texts once the language's file has loaded, so that no screen shows a language
+   * whose file may still fail. Without a readable file the texts shown stay, or Spanish at start.
+   */
   private useLanguage(code: string | undefined): void {
     const fallBackToDefault = () => {
       if (!this.translate.getCurrentLang()) this.useLanguage(DEFAULT_LANGUAGE);
     };
+    this.requestedLanguage = code;
     if (code === undefined) {
       fallBackToDefault();
       return;
     }
-    this.translate.use(code).subscribe({
-      next: () => (document.documentElement.lang = code === 'sp' ? 'es' : code),
-      error: fallBackToDefault,
+    this.loadLanguage(code).subscribe({
+      next: () => {
+        if (this.requestedLanguage !== code) return;
+        this.translate.setFallbackLang(code);
+        this.translate.use(code);
+        document.documentElement.lang = code === 'sp' ? 'es' : code;
+      },
+      error: () => {
+        if (this.requestedLanguage === code) fallBackToDefault();
+      },
     });
+  }
+
+  /** Completes once the language's texts are at hand, loading its file the first time. */
+  private loadLanguage(code: string): Observable<unknown> {
+    if (this.translate.getTranslations(code)) return of(undefined);
+    return this.translationFiles.getTranslation(code).pipe(
+      take(1),
+      tap((file) => this.translate.setTranslation(code, file)),
+    );
   }
 
   private isKnownLanguage(code: string): boolean {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  Signal,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -6,6 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -50,17 +60,26 @@ const { guatemala, salvador } = environment.country_codes;
     IonSelect,
     IonSelectOption,
     IonButton,
+    IonRippleEffect,
     TranslatePipe,
   ],
 })
 export class SignInPage implements OnInit {
   private readonly signIn = inject(SignInService);
   private readonly session = inject(SessionService);
-  private readonly alerts = inject(AlertService);
-  private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly push = inject(PushRegistrationService);
   private readonly fb = inject(NonNullableFormBuilder);
+  private readonly injector = inject(Injector);
+
+  // Alerts are set up when the first one opens, not while the first screen builds.
+  private get alerts(): AlertService {
+    return this.injector.get(AlertService);
+  }
+
+  private get alertController(): AlertController {
+    return this.injector.get(AlertController);
+  }
 
   protected readonly countries = { guatemala, salvador };
 
@@ -69,30 +88,24 @@ export class SignInPage implements OnInit {
     password: ['', Validators.required],
   });
 
-  readonly formRegister = this.fb.group({
-    firstName: ['', Validators.required],
-    lastName: ['', Validators.required],
-    email: ['', Validators.required],
-    phoneNumber: ['', Validators.required],
-    pwd: ['', Validators.required],
-    confirmPwd: ['', Validators.required],
-    invoiceName: [''],
-    nit: [''],
-    countryId: ['', Validators.required],
-  });
-
   readonly tab = signal<SignInTab>('sign_in');
   /** The country last chosen for browsing as a guest. */
   readonly countryId = signal<string | undefined>(undefined);
 
-  protected readonly registerValid = toSignal(
-    this.formRegister.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: false },
-  );
-  protected readonly invoiceShown = toSignal(
-    this.formRegister.controls.countryId.valueChanges.pipe(map(isGuatemala)),
-    { initialValue: false },
-  );
+  private registration?: Registration;
+
+  /** The registration form, built the first time it is needed: the first screen does not show it. */
+  get formRegister(): Registration['form'] {
+    return this.registering().form;
+  }
+
+  protected registerValid(): boolean {
+    return this.registering().valid();
+  }
+
+  protected invoiceShown(): boolean {
+    return this.registering().invoiceShown();
+  }
 
   protected readonly loginTap = oneAtATime(() => this.login());
   protected readonly registerTap = oneAtATime(() => this.register());
@@ -173,6 +186,23 @@ export class SignInPage implements OnInit {
     if (countryId) await this.nav.navigateForward(['home-not-guard', countryId]);
   }
 
+  /** Builds the registration form on first use, which may come from the template. */
+  private registering(): Registration {
+    this.registration ??= untracked(() => {
+      const form = registrationForm(this.fb);
+      const options = { initialValue: false, injector: this.injector };
+      return {
+        form,
+        valid: toSignal(form.statusChanges.pipe(map((status) => status === 'VALID')), options),
+        invoiceShown: toSignal(
+          form.controls.countryId.valueChanges.pipe(map(isGuatemala)),
+          options,
+        ),
+      };
+    });
+    return this.registration;
+  }
+
   goToForgotPassword(): void {
     void this.nav.navigateForward('forgot-password');
   }
@@ -180,6 +210,26 @@ export class SignInPage implements OnInit {
   goTohome(): Promise<boolean> {
     return this.nav.navigateForward('home');
   }
+}
+
+function registrationForm(fb: NonNullableFormBuilder) {
+  return fb.group({
+    firstName: ['', Validators.required],
+    lastName: ['', Validators.required],
+    email: ['', Validators.required],
+    phoneNumber: ['', Validators.required],
+    pwd: ['', Validators.required],
+    confirmPwd: ['', Validators.required],
+    invoiceName: [''],
+    nit: [''],
+    countryId: ['', Validators.required],
+  });
+}
+
+interface Registration {
+  form: ReturnType<typeof registrationForm>;
+  valid: Signal<boolean>;
+  invoiceShown: Signal<boolean>;
 }
 
 function isGuatemala(countryId: string): boolean {
