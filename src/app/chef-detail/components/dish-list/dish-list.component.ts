@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
 import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
+import { cssPicture } from './css-picture';
 
 /** A dish list: the banner, the one tab, the heading and a row per dish. */
 @Component({
@@ -17,7 +18,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
   readonly dishes = input<DishRow[]>([]);
-  /** The first rows, whose pictures load at once; the others load as they near the screen. */
+  /** The rows of the first screenful, whose pictures load at once; the others as they near it. */
   readonly eagerRows = input(0);
   /** The tab's value; the list has this one tab only. */
   readonly tab = input('cuisine');
@@ -26,6 +27,7 @@ export class DishListComponent {
   readonly picked = output<DishSummary>();
 
   private readonly nav = inject(NavController);
+  protected readonly picture = cssPicture;
 
   protected goBack(): void {
     void this.nav.navigateRoot(this.homeLink());
