@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
 import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
-import { cssPicture } from './css-picture';
 
 /** A dish list: the banner, the one tab, the heading and a row per dish. */
 @Component({
@@ -27,7 +26,6 @@ export class DishListComponent {
   readonly picked = output<DishSummary>();
 
   private readonly nav = inject(NavController);
-  protected readonly picture = cssPicture;
 
   protected goBack(): void {
     void this.nav.navigateRoot(this.homeLink());
