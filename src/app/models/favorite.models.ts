@@ -1,4 +1,5 @@
 import { asRecords, asText } from '../core/api/reply-values';
+import { cssPicture } from '../core/pictures/css-picture';
 import { keysOf, priceText } from './menu.models';
 
 /** One favourite dish of the customer, as the favourites reply lists it. */
@@ -24,7 +25,8 @@ export interface FavoriteBody {
 export interface FavoriteCard {
   key: string;
   name: string;
-  image: string;
+  /** The picture as a CSS image value (`cssPicture`). */
+  picture: string;
   price: string;
   record: FavoriteRecord;
 }
@@ -35,7 +37,7 @@ export function favoriteCards(data: unknown): FavoriteCard[] {
   return records.map((record, index) => ({
     key: keys[index],
     name: asText(record.name_menu_dish),
-    image: asText(record.url_image),
+    picture: cssPicture(asText(record.url_image)),
     price: priceText(record.currency, record.price),
     record,
   }));
