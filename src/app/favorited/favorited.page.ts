@@ -7,6 +7,7 @@ import { DetailProductService } from '../chef-detail/services/detail-product.ser
 import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { PictureDirective } from '../core/pictures/picture.directive';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -18,7 +19,13 @@ import { FavoritedService } from './services/favorited.service';
   templateUrl: './favorited.page.html',
   styleUrl: './favorited.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, CartButtonComponent, IonContent, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    CartButtonComponent,
+    IonContent,
+    TranslatePipe,
+    PictureDirective,
+  ],
 })
 export class FavoritedPage {
   private readonly favorites = inject(FavoritedService);

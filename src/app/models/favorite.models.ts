@@ -1,5 +1,4 @@
 import { asRecords, asText } from '../core/api/reply-values';
-import { cssPicture } from '../core/pictures/css-picture';
 import { keysOf, priceText } from './menu.models';
 
 /** One favourite dish of the customer, as the favourites reply lists it. */
@@ -25,8 +24,7 @@ export interface FavoriteBody {
 export interface FavoriteCard {
   key: string;
   name: string;
-  /** The picture as a CSS image value (`cssPicture`). */
-  picture: string;
+  image: string;
   price: string;
   record: FavoriteRecord;
 }
@@ -37,7 +35,7 @@ export function favoriteCards(data: unknown): FavoriteCard[] {
   return records.map((record, index) => ({
     key: keys[index],
     name: asText(record.name_menu_dish),
-    picture: cssPicture(asText(record.url_image)),
+    image: asText(record.url_image),
     price: priceText(record.currency, record.price),
     record,
   }));
