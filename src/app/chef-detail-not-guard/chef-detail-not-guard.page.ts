@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DishListComponent } from '../chef-detail/components/dish-list/dish-list.component';
@@ -14,7 +15,14 @@ import { DishSummary } from '../models/menu.models';
 /** The dishes of a category or a search, for a guest of the country in the address. */
 @Component({
   selector: 'app-chef-detail-not-guard',
-  imports: [IonHeader, IonToolbar, IonButtons, GuestSignInButtonComponent, DishListComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    GuestSignInButtonComponent,
+    DishListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -22,14 +30,16 @@ import { DishSummary } from '../models/menu.models';
         <ion-buttons slot="start"><app-guest-sign-in-button /></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <app-dish-list
-      [header]="list.header()"
-      [dishes]="list.rows.shown()"
-      [eagerRows]="list.firstScreenful"
-      [tab]="tab"
-      [homeLink]="['/home-not-guard', countryId]"
-      (picked)="loadDish($event)"
-    />
+    <ion-content>
+      <app-dish-list
+        [header]="list.header()"
+        [dishes]="list.rows.shown()"
+        [eagerRows]="list.firstScreenful"
+        [tab]="tab"
+        [homeLink]="['/home-not-guard', countryId]"
+        (picked)="loadDish($event)"
+      />
+    </ion-content>
   `,
 })
 export class ChefDetailNotGuardPage implements OnInit {

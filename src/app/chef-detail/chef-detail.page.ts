@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { asText } from '../core/api/reply-values';
 import { DishSummary } from '../models/menu.models';
 import { DishListBarComponent } from './components/dish-list-bar/dish-list-bar.component';
@@ -10,18 +11,20 @@ import { DetailProductService } from './services/detail-product.service';
 /** The dishes of a category or a search, for a signed-in customer. */
 @Component({
   selector: 'app-chef-detail',
-  imports: [DishListBarComponent, DishListComponent],
+  imports: [DishListBarComponent, IonContent, DishListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dish-list-bar />
-    <app-dish-list
-      [header]="list.header()"
-      [dishes]="list.rows.shown()"
-      [eagerRows]="list.firstScreenful"
-      [tab]="tab"
-      [homeLink]="['/home']"
-      (picked)="loadDish($event)"
-    />
+    <ion-content>
+      <app-dish-list
+        [header]="list.header()"
+        [dishes]="list.rows.shown()"
+        [eagerRows]="list.firstScreenful"
+        [tab]="tab"
+        [homeLink]="['/home']"
+        (picked)="loadDish($event)"
+      />
+    </ion-content>
   `,
 })
 export class ChefDetailPage implements OnInit {
