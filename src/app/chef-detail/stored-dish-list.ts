@@ -1,7 +1,8 @@
 import { DOCUMENT, inject, signal } from '@angular/core';
+import { asRecords } from '../core/api/reply-values';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { SessionService } from '../core/services/session.service';
-import { CategoryHeader, DishRow, dishRows, readHeader } from '../models/menu.models';
+import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 import { EntranceGate } from './entrance-gate';
 import { rowsForFirstScreenful } from './first-screenful';
 
@@ -14,6 +15,7 @@ export class StoredDishList {
   private readonly session = inject(SessionService);
   private readonly entrance = new EntranceGate();
   private readonly view = inject(DOCUMENT).defaultView;
+  private records: DishSummary[] = [];
 
   readonly header = signal<CategoryHeader | undefined>(undefined);
   /** The rows that fill the first screen: rendered at once, their pictures loaded at once. */
@@ -23,13 +25,16 @@ export class StoredDishList {
   );
   readonly rows = new ProgressiveList<DishRow>(this.firstScreenful, 40, this.entrance.afterPaint);
 
+  /** Reads the list; only the first screenful's rows are made now, the others on entering. */
   read(): void {
     this.header.set(readHeader(this.session.getCategorie()));
-    this.rows.set(dishRows(this.session.getCategorieData()));
+    this.records = asRecords<DishSummary>(this.session.getCategorieData());
+    this.rows.set(dishRows(this.records.slice(0, this.firstScreenful)));
   }
 
   /** The screen has entered: the later rows may render. */
   entered(): void {
+    if (this.records.length > this.rows.items().length) this.rows.set(dishRows(this.records));
     this.entrance.entered();
   }
 }

@@ -22,7 +22,7 @@ describe('menu records', () => {
       {
         key: '4',
         name: '',
-        image: '',
+        picture: 'none',
         price: '',
         record: { menu_dish_id: 4, menu_dish_name: null, price: true },
       },

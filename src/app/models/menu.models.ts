@@ -1,4 +1,5 @@
 import { asRecord, asRecords, asText } from '../core/api/reply-values';
+import { cssPicture } from '../core/pictures/css-picture';
 
 /** Country ids travel as JSON text of decimal digits. */
 export interface CountryBody {
@@ -68,7 +69,9 @@ export function readHeader(value: unknown): CategoryHeader | undefined {
 
 /** The price as the lists show it: currency, one blank, price, both as received. */
 export function priceText(currency: unknown, price: unknown): string {
-  return [asText(currency), asText(price)].filter((part) => part !== '').join(' ');
+  const currencyText = asText(currency);
+  const priceValue = asText(price);
+  return currencyText && priceValue ? `${currencyText} ${priceValue}` : currencyText || priceValue;
 }
 
 /**
@@ -110,7 +113,8 @@ export function categoryCards(data: unknown): CategoryCard[] {
 export interface DishRow {
   key: string;
   name: string;
-  image: string;
+  /** The picture as a CSS image value (`cssPicture`). */
+  picture: string;
   price: string;
   record: DishSummary;
 }
@@ -121,7 +125,7 @@ export function dishRows(list: unknown): DishRow[] {
   return records.map((record, index) => ({
     key: keys[index],
     name: asText(record.menu_dish_name),
-    image: asText(record.url_dish_image),
+    picture: cssPicture(asText(record.url_dish_image)),
     price: priceText(record.currency, record.price),
     record,
   }));

@@ -17,7 +17,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
   readonly dishes = input<DishRow[]>([]);
-  /** The first rows, whose pictures load at once; the others load as they near the screen. */
+  /** The rows of the first screenful, whose pictures load at once; the others as they near it. */
   readonly eagerRows = input(0);
   /** The tab's value; the list has this one tab only. */
   readonly tab = input('cuisine');

@@ -14,6 +14,7 @@ import {
 import { Autoplay } from 'swiper/modules';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
+import { afterNextPaint } from '../../../core/browser/idle-moments';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { Slide } from '../../../models/menu.models';
 
@@ -85,7 +86,8 @@ export class BannerSliderComponent implements AfterViewChecked {
     const follow = (event: Event) => {
       const autoplay = this.container.nativeElement.swiper?.autoplay;
       if (!autoplay || !(event.target instanceof Node) || !event.target.contains(host)) return;
-      if (event.type === 'ionViewWillLeave') autoplay.stop();
+      // Stopping emits Swiper's events: let the frame that starts the next screen paint first.
+      if (event.type === 'ionViewWillLeave') afterNextPaint(() => autoplay.stop());
       else autoplay.start();
     };
     const events = ['ionViewWillLeave', 'ionViewDidEnter'];
