@@ -90,10 +90,30 @@ describe('AppComponent', () => {
     });
     files.get('pt')!.error({});
     expect(translate.getCurrentLang()).toBeNull();
+    expect(app.textsReady()).toBe(false);
     files.get('sp')!.next(FILES['sp']);
     expect(translate.getCurrentLang()).toBe('sp');
+    expect(app.textsReady()).toBe(true);
     expect(failures).toEqual([]);
     expect(shown.at(-1)).toBe('Cerrar sesión');
+  });
+
+  it('shows the screens only once a language is current, or once no file at all could load', async () => {
+    const files = new Map<string, Subject<Record<string, string>>>();
+    const loader = TestBed.inject(TranslateLoader);
+    const requests = vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
+      files.set(code, new Subject());
+      return files.get(code)!;
+    });
+    app.initializeApp('ar');
+    await Promise.resolve();
+    expect(app.textsReady()).toBe(false);
+    files.get('ar')!.error({});
+    expect(app.textsReady()).toBe(false);
+    files.get('sp')!.error({});
+    expect(app.textsReady()).toBe(true);
+    expect(requests.mock.calls.map(([code]) => code)).toEqual(['ar', 'sp']);
+    expect(translate.getCurrentLang()).toBeNull();
   });
 
   it('applies the last choice when an earlier file arrives after it', async () => {

@@ -70,6 +70,8 @@ export class AppComponent implements OnInit {
   private requestedLanguage: string | undefined;
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
+  /** The screens stay hidden until a language's texts are at hand, so that no key flashes. */
+  readonly textsReady = signal(false);
   /** The side menu waits for the start page to load: the first screen paints without it. */
   protected readonly menuShown = signal(false);
   /** Its entries follow in a task of their own, so that neither task is long. */
@@ -171,7 +173,10 @@ export class AppComponent implements OnInit {
    */
   private useLanguage(code: string | undefined): void {
     const fallBackToDefault = () => {
-      if (!this.translate.getCurrentLang()) this.useLanguage(DEFAULT_LANGUAGE);
+      if (this.translate.getCurrentLang()) return;
+      // Without even the Spanish file the keys are all there is to show.
+      if (code === DEFAULT_LANGUAGE) this.textsReady.set(true);
+      else this.useLanguage(DEFAULT_LANGUAGE);
     };
     this.requestedLanguage = code;
     if (code === undefined) {
@@ -184,6 +189,7 @@ export class AppComponent implements OnInit {
         this.translate.setFallbackLang(code);
         this.translate.use(code);
         document.documentElement.lang = code === 'sp' ? 'es' : code;
+        this.textsReady.set(true);
       },
       error: () => {
         if (this.requestedLanguage === code) fallBackToDefault();
