@@ -1,0 +1,44 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ScreenHeaderComponent } from './screen-header.component';
+
+describe('ScreenHeaderComponent, plain', () => {
+  function tapBack(canGoBack: boolean) {
+    const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
+    const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: IonRouterOutlet, useValue: outlet },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(ScreenHeaderComponent);
+    fixture.componentRef.setInput('titleKey', 'your_cart');
+    fixture.componentRef.setInput('plain', true);
+    fixture.componentRef.setInput('backHref', '/home');
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-toolbar')).toBeNull();
+    expect(host.querySelector('h1')?.textContent?.trim()).toBe('your_cart');
+    host.querySelector<HTMLButtonElement>('.plain-back')!.click();
+    return { outlet, nav };
+  }
+
+  it('goes back to the previous screen as a back navigation', () => {
+    const { outlet, nav } = tapBack(true);
+    expect(nav.setDirection).toHaveBeenCalledWith('back');
+    expect(outlet.pop).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back to its default address when there is no previous screen', () => {
+    const { outlet, nav } = tapBack(false);
+    expect(outlet.pop).not.toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+  });
+});
