@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { asText } from '../core/api/reply-values';
+import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { DishSummary } from '../models/menu.models';
-import { DishListBarComponent } from './components/dish-list-bar/dish-list-bar.component';
 import { DishListComponent } from './components/dish-list/dish-list.component';
 import { DishOpener } from './dish-opener';
 import { StoredDishList } from './stored-dish-list';
@@ -11,10 +12,10 @@ import { DetailProductService } from './services/detail-product.service';
 /** The dishes of a category or a search, for a signed-in customer. */
 @Component({
   selector: 'app-chef-detail',
-  imports: [DishListBarComponent, IonContent, DishListComponent],
+  imports: [PlainBarComponent, CartButtonComponent, IonContent, DishListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dish-list-bar />
+    <app-plain-bar><app-cart-button class="cart" plain /></app-plain-bar>
     <ion-content>
       <app-dish-list
         [header]="list.header()"
@@ -25,6 +26,11 @@ import { DetailProductService } from './services/detail-product.service';
         (picked)="loadDish($event)"
       />
     </ion-content>
+  `,
+  styles: `
+    .cart {
+      margin-inline-start: auto;
+    }
   `,
 })
 export class ChefDetailPage implements OnInit {

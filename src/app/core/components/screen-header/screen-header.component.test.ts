@@ -6,8 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 describe('ScreenHeaderComponent, plain', () => {
-  function tapBack(canGoBack: boolean) {
-    const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
+  it('draws the title in the plain bar, whose back button leads to its default address', () => {
+    const outlet = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true) };
     const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -24,21 +24,8 @@ describe('ScreenHeaderComponent, plain', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('ion-toolbar')).toBeNull();
-    expect(host.querySelector('h1')?.textContent?.trim()).toBe('your_cart');
-    host.querySelector<HTMLButtonElement>('.plain-back')!.click();
-    return { outlet, nav };
-  }
-
-  it('goes back to the previous screen as a back navigation', () => {
-    const { outlet, nav } = tapBack(true);
-    expect(nav.setDirection).toHaveBeenCalledWith('back');
-    expect(outlet.pop).toHaveBeenCalledTimes(1);
-    expect(nav.navigateBack).not.toHaveBeenCalled();
-  });
-
-  it('goes back to its default address when there is no previous screen', () => {
-    const { outlet, nav } = tapBack(false);
-    expect(outlet.pop).not.toHaveBeenCalled();
+    expect(host.querySelector('app-plain-bar h1')?.textContent?.trim()).toBe('your_cart');
+    host.querySelector<HTMLButtonElement>('app-plain-bar .back')!.click();
     expect(nav.navigateBack).toHaveBeenCalledWith('/home');
   });
 });

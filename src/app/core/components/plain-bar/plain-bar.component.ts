@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CartButtonComponent } from '../../../core/components/cart-button/cart-button.component';
 
 /**
- * The dish list's title bar: the back button and the cart button, drawn with plain elements
- * as the app's red Ionic toolbar, so the list's screen builds fewer Ionic elements.
+ * The app's red title bar with its back button, drawn with plain elements as Ionic draws its
+ * header, so a screen that opens often builds fewer Ionic elements. Its content follows the
+ * back button.
  */
 @Component({
-  selector: 'app-dish-list-bar',
-  imports: [CartButtonComponent, TranslatePipe],
+  selector: 'app-plain-bar',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="bar">
@@ -18,21 +18,14 @@ import { CartButtonComponent } from '../../../core/components/cart-button/cart-b
         type="button"
         class="back"
         [attr.aria-label]="'a11y_back' | translate"
-        (click)="back()"
+        (click)="goBack()"
       >
         <!-- Ionic's back arrow for this mode ("arrow-back-sharp"). -->
-        <svg class="back-icon flip-rtl" viewBox="0 0 512 512" aria-hidden="true">
-          <path
-            d="M244 400 100 256l144-144M120 256h292"
-            fill="none"
-            stroke="currentColor"
-            stroke-linecap="square"
-            stroke-miterlimit="10"
-            stroke-width="48"
-          />
+        <svg class="flip-rtl" viewBox="0 0 512 512" aria-hidden="true">
+          <path d="M244 400 100 256l144-144M120 256h292" />
         </svg>
       </button>
-      <app-cart-button class="cart" plain />
+      <ng-content />
     </header>
   `,
   styles: `
@@ -58,6 +51,7 @@ import { CartButtonComponent } from '../../../core/components/cart-button/cart-b
     }
     .back {
       display: inline-flex;
+      flex: none;
       align-items: center;
       justify-content: center;
       width: 48px;
@@ -72,29 +66,31 @@ import { CartButtonComponent } from '../../../core/components/cart-button/cart-b
     .back:active {
       background: rgba(255, 255, 255, 0.16);
     }
-    .back-icon {
+    .back svg {
       width: 24px;
       height: 24px;
-    }
-    .cart {
-      margin-inline-start: auto;
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: square;
+      stroke-miterlimit: 10;
+      stroke-width: 48;
     }
   `,
 })
-export class DishListBarComponent {
-  /** Where the button leads when there is no screen to go back to. */
-  readonly defaultHref = input('/home');
+export class PlainBarComponent {
+  /** Where the back button leads when there is no screen to go back to. */
+  readonly backHref = input('/home');
 
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly nav = inject(NavController);
 
   /** As Ionic's back button: the previous screen, else the default address. */
-  protected back(): void {
+  protected goBack(): void {
     if (this.outlet?.canGoBack()) {
       this.nav.setDirection('back');
       void this.outlet.pop();
     } else {
-      void this.nav.navigateBack(this.defaultHref());
+      void this.nav.navigateBack(this.backHref());
     }
   }
 }

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DishListBarComponent } from './dish-list-bar.component';
+import { PlainBarComponent } from './plain-bar.component';
 
-describe('DishListBarComponent', () => {
+describe('PlainBarComponent', () => {
   function tapBack(canGoBack: boolean) {
     const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
     const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
@@ -17,7 +17,7 @@ describe('DishListBarComponent', () => {
         { provide: NavController, useValue: nav },
       ],
     });
-    const fixture = TestBed.createComponent(DishListBarComponent);
+    const fixture = TestBed.createComponent(PlainBarComponent);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.back')!.click();
     return { outlet, nav };
@@ -30,7 +30,7 @@ describe('DishListBarComponent', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
-  it('goes back to home when there is no previous screen', () => {
+  it('goes back to its default address, home unless told, when there is no previous screen', () => {
     const { outlet, nav } = tapBack(false);
     expect(outlet.pop).not.toHaveBeenCalled();
     expect(nav.navigateBack).toHaveBeenCalledWith('/home');
