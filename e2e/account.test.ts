@@ -22,7 +22,7 @@ const addressModal = (page: Page) => page.locator('ion-modal');
 const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
-const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function chooseOption(screen: Locator, select: string, option: string): Promise<void> {
   const page = screen.page();
