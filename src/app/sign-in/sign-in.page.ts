@@ -121,7 +121,7 @@ export class SignInPage implements OnInit {
 
   /** Arrow keys (mirrored right to left), Home and End select a tab and move the focus to it. */
   protected tabKey(event: KeyboardEvent): void {
-    const list = event.currentTarget as HTMLElement;
+    const list = (event.currentTarget as HTMLElement).parentElement!;
     const rtl = getComputedStyle(list).direction === 'rtl';
     const next = tabForKey(SIGN_IN_TABS, this.tab(), event.key, rtl);
     if (!next) return;
