@@ -22,7 +22,7 @@ const addressModal = (page: Page) => page.locator('ion-modal');
 const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
-const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function chooseOption(screen: Locator, select: string, option: string): Promise<void> {
   const page = screen.page();
@@ -95,6 +95,37 @@ test.describe('sign-in and registration', () => {
     await screenshot(page, 'account-sign-in');
     expect(problems).toEqual([]);
   });
+
+  for (const [language, next, back, labels] of [
+    ['sp', 'ArrowRight', 'ArrowLeft', ['Iniciar sesión', 'Registrate']],
+    ['ar', 'ArrowLeft', 'ArrowRight', ['تسجيل الدخول', 'إنشاء حساب']],
+  ] as const) {
+    test(`the tabs answer ${next}, ${back}, Home and End (${language})`, async ({ page }) => {
+      await storeLanguage(page, language);
+      await page.goto('/sign-in');
+      const [signInTab, registerTab] = labels.map((name) => tab(page, name));
+      const selected = async (shown: Locator, hidden: Locator) => {
+        await expect(shown).toBeFocused();
+        await expect(shown).toHaveAttribute('aria-selected', 'true');
+        await expect(shown).toHaveAttribute('tabindex', '0');
+        await expect(hidden).toHaveAttribute('aria-selected', 'false');
+        await expect(hidden).toHaveAttribute('tabindex', '-1');
+      };
+      await signInTab.focus();
+      await page.keyboard.press(next);
+      await selected(registerTab, signInTab);
+      await expect(field(signInScreen(page), 'firstName')).toBeVisible();
+      await page.keyboard.press(next);
+      await selected(registerTab, signInTab);
+      await page.keyboard.press(back);
+      await selected(signInTab, registerTab);
+      await expect(field(signInScreen(page), 'password')).toBeVisible();
+      await page.keyboard.press('End');
+      await selected(registerTab, signInTab);
+      await page.keyboard.press('Home');
+      await selected(signInTab, registerTab);
+    });
+  }
 
   test('a wrong password shows the backend reason and keeps the fields', async ({ page }) => {
     await page.goto('/sign-in');

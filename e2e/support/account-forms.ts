@@ -11,7 +11,7 @@ export const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
 export const tab = (page: Page, name: string) =>
-  page.locator('ion-segment-button', { hasText: name });
+  signInScreen(page).getByRole('tab', { name, exact: true });
 
 export async function chooseOption(screen: Locator, select: string, option: string) {
   const page = screen.page();

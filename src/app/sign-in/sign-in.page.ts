@@ -14,10 +14,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,8 +33,11 @@ import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
+import { tabForKey } from './tab-keys';
 
-export type SignInTab = 'sign_in' | 'register';
+const SIGN_IN_TABS = ['sign_in', 'register'] as const;
+
+export type SignInTab = (typeof SIGN_IN_TABS)[number];
 
 const { guatemala, salvador } = environment.country_codes;
 
@@ -53,9 +53,6 @@ const { guatemala, salvador } = environment.country_codes;
     TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -88,6 +85,8 @@ export class SignInPage implements OnInit {
     password: ['', Validators.required],
   });
 
+  /** The tabs in order; each one's value is also its label's translation key. */
+  protected readonly tabs = SIGN_IN_TABS;
   readonly tab = signal<SignInTab>('sign_in');
   /** The country last chosen for browsing as a guest. */
   readonly countryId = signal<string | undefined>(undefined);
@@ -116,8 +115,19 @@ export class SignInPage implements OnInit {
     void this.push.register();
   }
 
-  protected selectTab(value: unknown): void {
-    if (value === 'sign_in' || value === 'register') this.tab.set(value);
+  protected selectTab(value: SignInTab): void {
+    this.tab.set(value);
+  }
+
+  /** Arrow keys (mirrored right to left), Home and End select a tab and move the focus to it. */
+  protected tabKey(event: KeyboardEvent): void {
+    const list = (event.currentTarget as HTMLElement).parentElement!;
+    const rtl = getComputedStyle(list).direction === 'rtl';
+    const next = tabForKey(SIGN_IN_TABS, this.tab(), event.key, rtl);
+    if (!next) return;
+    event.preventDefault();
+    this.selectTab(next);
+    list.querySelectorAll<HTMLElement>('[role="tab"]')[SIGN_IN_TABS.indexOf(next)]?.focus();
   }
 
   login(): Promise<void> {
