@@ -44,6 +44,18 @@ describe('AppComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  /** Holds every language file requested until the test lets it arrive or fail. */
+  function holdFiles() {
+    const files = new Map<string, Subject<Record<string, string>>>();
+    const requests = vi
+      .spyOn(TestBed.inject(TranslateLoader), 'getTranslation')
+      .mockImplementation((code) => {
+        files.set(code, new Subject());
+        return files.get(code)!;
+      });
+    return { files, requests };
+  }
+
   async function apply(code: string): Promise<void> {
     app.initializeApp(code);
     await Promise.resolve();
@@ -73,12 +85,7 @@ describe('AppComponent', () => {
   });
 
   it('never makes a language current before its file has loaded, so a failing one breaks no text', async () => {
-    const files = new Map<string, Subject<Record<string, string>>>();
-    const loader = TestBed.inject(TranslateLoader);
-    vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
-      files.set(code, new Subject());
-      return files.get(code)!;
-    });
+    const { files } = holdFiles();
     const shown: string[] = [];
     const failures: unknown[] = [];
     app.initializeApp('pt');
@@ -99,12 +106,7 @@ describe('AppComponent', () => {
   });
 
   it('shows the screens only once a language is current, or once no file at all could load', async () => {
-    const files = new Map<string, Subject<Record<string, string>>>();
-    const loader = TestBed.inject(TranslateLoader);
-    const requests = vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
-      files.set(code, new Subject());
-      return files.get(code)!;
-    });
+    const { files, requests } = holdFiles();
     app.initializeApp('ar');
     await Promise.resolve();
     expect(app.textsReady()).toBe(false);
@@ -117,12 +119,7 @@ describe('AppComponent', () => {
   });
 
   it('applies the last choice when an earlier file arrives after it', async () => {
-    const files = new Map<string, Subject<Record<string, string>>>();
-    const loader = TestBed.inject(TranslateLoader);
-    vi.spyOn(loader, 'getTranslation').mockImplementation((code) => {
-      files.set(code, new Subject());
-      return files.get(code)!;
-    });
+    const { files } = holdFiles();
     app.initializeApp('ar');
     app.initializeApp('sp');
     await Promise.resolve();

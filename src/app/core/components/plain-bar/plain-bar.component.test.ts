@@ -1,21 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { backNavigationStandIns } from '../../testing/back-navigation-testing';
 import { PlainBarComponent } from './plain-bar.component';
 
 describe('PlainBarComponent', () => {
   function tapBack(canGoBack: boolean) {
-    const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
-    const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
+    const { outlet, nav, providers } = backNavigationStandIns(canGoBack);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: IonRouterOutlet, useValue: outlet },
-        { provide: NavController, useValue: nav },
-      ],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), ...providers],
     });
     const fixture = TestBed.createComponent(PlainBarComponent);
     fixture.detectChanges();

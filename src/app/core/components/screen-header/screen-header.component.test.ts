@@ -1,21 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { backNavigationStandIns } from '../../testing/back-navigation-testing';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 describe('ScreenHeaderComponent, plain', () => {
   it('draws the title in the plain bar, whose back button leads to its default address', () => {
-    const outlet = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true) };
-    const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
+    const { nav, providers } = backNavigationStandIns(false);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: IonRouterOutlet, useValue: outlet },
-        { provide: NavController, useValue: nav },
-      ],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), ...providers],
     });
     const fixture = TestBed.createComponent(ScreenHeaderComponent);
     fixture.componentRef.setInput('titleKey', 'your_cart');
