@@ -7,6 +7,7 @@ import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
+import { picturesAfterNextPaint } from '../core/pictures/pictures-after-paint';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -34,6 +35,7 @@ export class CartPage {
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
   readonly entries = computed(() => this.lineList.shown().map((line) => this.wordedLine(line)));
+  readonly picturesShown = picturesAfterNextPaint();
   readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));

@@ -35,6 +35,7 @@ import { DishSummary } from '../models/menu.models';
         [header]="list.header()"
         [dishes]="list.rows.shown()"
         [eagerRows]="list.firstScreenful"
+        [showPictures]="list.picturesShown()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"

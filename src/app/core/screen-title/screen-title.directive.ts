@@ -1,8 +1,17 @@
-import { Directive, ElementRef, OnInit, effect, inject, input, signal } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 /** The start page's name, which every screen's document title ends with. */
 export const DOCUMENT_TITLE_BRAND = 'Los Velmaroz';
@@ -19,23 +28,34 @@ export class ScreenTitleDirective implements OnInit {
   private readonly title = inject(Title);
   private readonly translate = inject(TranslateService);
   private readonly shown = signal(false);
-  private readonly text = toSignal(
-    toObservable(this.appScreenTitle).pipe(switchMap((key) => this.translate.stream(key))),
-  );
+  private texts?: Subscription;
 
   constructor() {
+    // The translation is followed only while the screen shows, so a screen's creation stays light.
     effect(() => {
-      const text = this.text();
-      if (this.shown() && typeof text === 'string' && text) {
-        this.title.setTitle(`${text} – ${DOCUMENT_TITLE_BRAND}`);
-      }
+      if (this.shown()) this.follow(this.appScreenTitle());
     });
+    inject(DestroyRef).onDestroy(() => this.texts?.unsubscribe());
   }
 
   ngOnInit(): void {
     const page = screenOf(this.host.nativeElement);
     page.addEventListener('ionViewWillEnter', () => this.shown.set(true));
-    page.addEventListener('ionViewWillLeave', () => this.shown.set(false));
+    page.addEventListener('ionViewWillLeave', () => {
+      this.shown.set(false);
+      this.texts?.unsubscribe();
+    });
+  }
+
+  private follow(key: string): void {
+    this.texts?.unsubscribe();
+    this.texts = untracked(() =>
+      this.translate.stream(key).subscribe((text: unknown) => {
+        if (typeof text === 'string' && text) {
+          this.title.setTitle(`${text} – ${DOCUMENT_TITLE_BRAND}`);
+        }
+      }),
+    );
   }
 }
 

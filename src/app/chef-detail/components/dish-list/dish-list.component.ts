@@ -19,6 +19,8 @@ export class DishListComponent {
   readonly dishes = input<DishRow[]>([]);
   /** The rows of the first screenful, whose pictures load at once; the others as they near it. */
   readonly eagerRows = input(0);
+  /** Whether the rows draw their pictures yet. */
+  readonly showPictures = input(true);
   /** The tab's value; the list has this one tab only. */
   readonly tab = input('cuisine');
   /** Where the empty state leads back to. */
