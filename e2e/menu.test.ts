@@ -72,6 +72,7 @@ test.describe('menu browsing', () => {
     await expect(dishList(page).getByText('Platillos Disponibles')).toBeVisible();
     const pepian = dishList(page).locator('.dish', { hasText: 'Pepián de pollo' });
     await expect(pepian).toContainText('Q 62');
+    await expect(pepian.locator('.thumb')).toHaveCSS('background-image', /\/api\/media\//);
     await pepian.click();
     await expect(page).toHaveURL(/\/online-menu$/);
     expect(problems).toEqual([]);
@@ -139,6 +140,8 @@ test.describe('menu browsing', () => {
     await openInApp(page, '/favorited');
     const cards = favourites(page).locator('.favorite');
     await expect(cards.first()).toBeVisible();
+    await expect(cards.first().locator('img')).toHaveAttribute('src', /\/api\/media\//);
+    await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
     const before = await cards.count();
     const removed = (await cards.first().locator('.favorite-name').textContent())!.trim();
 

@@ -118,6 +118,7 @@ test.describe('ordering', () => {
     await expect(page).toHaveURL(/\/cart$/);
     const entry = page.locator('.entry');
     await expect(entry).toHaveCount(1);
+    await expect(entry.locator('.thumb img')).toHaveAttribute('src', /\/api\/media\//);
     await expect(entry).toContainText('Cantidad: 3');
     await expect(entry).toContainText('Precio unitario: Q 52.50');
     await expect(entry.locator('.selections li')).toHaveText([

@@ -7,7 +7,7 @@ import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
-import { picturesAfterNextPaint } from '../core/pictures/pictures-after-paint';
+import { PicturesAfterPaint } from '../core/pictures/pictures-after-paint';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -35,7 +35,8 @@ export class CartPage {
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
   readonly entries = computed(() => this.lineList.shown().map((line) => this.wordedLine(line)));
-  readonly picturesShown = picturesAfterNextPaint();
+  /** The entries' pictures, once the cart's first frame has painted. */
+  readonly pictures = new PicturesAfterPaint();
   readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
@@ -44,6 +45,7 @@ export class CartPage {
   ionViewWillEnter(): void {
     const lines = this.cart.lines();
     this.lineList.set(lines, linesFillingScreen(lines, this.window?.innerHeight ?? 0));
+    this.pictures.showAfterNextPaint();
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
     void this.nav.navigateRoot('home');

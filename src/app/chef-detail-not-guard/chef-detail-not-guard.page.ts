@@ -35,7 +35,7 @@ import { DishSummary } from '../models/menu.models';
         [header]="list.header()"
         [dishes]="list.rows.shown()"
         [eagerRows]="list.firstScreenful"
-        [showPictures]="list.picturesShown()"
+        [showPictures]="list.pictures.shown()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"

@@ -21,7 +21,7 @@ import { DetailProductService } from './services/detail-product.service';
         [header]="list.header()"
         [dishes]="list.rows.shown()"
         [eagerRows]="list.firstScreenful"
-        [showPictures]="list.picturesShown()"
+        [showPictures]="list.pictures.shown()"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, signal } from '@angular/core';
 import { asRecords } from '../core/api/reply-values';
 import { ProgressiveList } from '../core/lists/progressive-list';
-import { picturesAfterNextPaint } from '../core/pictures/pictures-after-paint';
+import { PicturesAfterPaint } from '../core/pictures/pictures-after-paint';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 import { EntranceGate } from './entrance-gate';
@@ -19,8 +19,8 @@ export class StoredDishList {
   private records: DishSummary[] = [];
 
   readonly header = signal<CategoryHeader | undefined>(undefined);
-  /** Whether the rows draw their pictures: only once the first rows have painted. */
-  readonly picturesShown = picturesAfterNextPaint();
+  /** The rows draw their pictures once the first rows have painted. */
+  readonly pictures = new PicturesAfterPaint();
   /** The rows that fill the first screen: rendered at once, their pictures loaded at once. */
   readonly firstScreenful = rowsForFirstScreenful(
     this.view?.innerWidth ?? 390,
@@ -33,6 +33,7 @@ export class StoredDishList {
     this.header.set(readHeader(this.session.getCategorie()));
     this.records = asRecords<DishSummary>(this.session.getCategorieData());
     this.rows.set(dishRows(this.records.slice(0, this.firstScreenful)));
+    this.pictures.showAfterNextPaint();
   }
 
   /** The screen has entered: the later rows may render. */

@@ -1,12 +1,18 @@
-import { Signal, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { afterNextPaint } from '../browser/idle-moments';
 
 /**
- * Turns on once the next frame has painted. A screen's pictures wait for it, so that their
- * replies do not hold back the paint of the screen's first frame.
+ * Holds a screen's pictures back until the frame that first shows their places has painted, so
+ * that their replies do not delay that paint. Once shown, they stay shown.
  */
-export function picturesAfterNextPaint(): Signal<boolean> {
-  const shown = signal(false);
-  afterNextPaint(() => shown.set(true));
-  return shown.asReadonly();
+export class PicturesAfterPaint {
+  private readonly showing = signal(false);
+
+  /** Whether the pictures may load. */
+  readonly shown = this.showing.asReadonly();
+
+  /** Lets the pictures load once the next frame has painted. */
+  showAfterNextPaint(): void {
+    if (!this.showing()) afterNextPaint(() => this.showing.set(true));
+  }
 }
