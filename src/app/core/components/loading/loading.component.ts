@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingService } from '../../services/loading.service';
 
 /** Covers the whole app while any backend call runs. */
 @Component({
   selector: 'app-loading',
-  imports: [IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loading.isLoading()) {
       <div class="busy-layer" role="progressbar" aria-busy="true" aria-label="Cargando">
-        <!-- The layer stops taps at once; the spinner's code stays out of the start bundle. -->
-        @defer (on immediate) {
-          <ion-spinner name="lines" color="light" />
-        }
+        <span class="spinner" aria-hidden="true"></span>
       </div>
     }
   `,
@@ -29,9 +24,25 @@ import { LoadingService } from '../../services/loading.service';
       pointer-events: all;
       touch-action: none;
     }
-    ion-spinner {
-      width: 48px;
-      height: 48px;
+    /* One turning ring: the compositor draws its frames, so the reply's work never waits on it. */
+    .spinner {
+      width: 44px;
+      height: 44px;
+      box-sizing: border-box;
+      border: 4px solid rgba(255, 255, 255, 0.3);
+      border-top-color: #fff;
+      border-radius: 50%;
+      animation: busy-turn 0.8s linear infinite;
+    }
+    @keyframes busy-turn {
+      to {
+        transform: rotate(1turn);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation-duration: 2.4s;
+      }
     }
   `,
 })
