@@ -11,16 +11,14 @@ const START_EXPORTS = ['Preferences', 'PreferencesWeb'];
 /**
  * What the first screens' components and start-up import by themselves while they are built,
  * found by what the chunk holds: requested only then, each would add a round of requests before
- * the first paint. The router outlet's swipe-back gesture, the segment's gesture, the status bar
- * and splash screen plugins that start-up calls, and the busy spinner, which the guest home shows
- * while its first replies come.
+ * the first paint. The router outlet's swipe-back gesture, the segment's gesture, and the status
+ * bar and splash screen plugins that start-up calls.
  */
 const FIRST_PAINT_CHUNKS = [
   /gestureName:`goback-swipe`/,
   /export\{\w+ as createGesture\}/,
   /=\w+\(`StatusBar`\)/,
   /=\w+\(`SplashScreen`/,
-  /\bbubbles:\{dur:/,
 ];
 
 /** Each first screen: the page it shows, its start page, and what else its first paint needs. */
