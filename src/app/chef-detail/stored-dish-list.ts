@@ -21,7 +21,7 @@ export class StoredDishList {
   readonly header = signal<CategoryHeader | undefined>(undefined);
   /** The rows draw their pictures once the first rows have painted. */
   readonly pictures = new PicturesAfterPaint();
-  /** The rows that fill the first screen: rendered at once, their pictures loaded at once. */
+  /** The rows that fill the first screen: rendered at once, their pictures right after. */
   readonly firstScreenful = rowsForFirstScreenful(
     this.view?.innerWidth ?? 390,
     this.view?.innerHeight ?? 844,
