@@ -72,27 +72,25 @@ test.describe('one tap, one action', () => {
     // A second modal would still be open once the first has gone.
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+
   test('a tap on a screen that is still coming in does nothing', async ({ page }) => {
     await signIn(page);
     const dishCalls: string[] = [];
     page.on('request', (sent) => {
       if (sent.url().includes('/api/v.1/menu/dish/')) dishCalls.push(sent.url());
     });
+    // Animations run at a tenth of their speed, so the tap surely lands while the list comes in.
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Animation.enable');
+    await browser.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.locator('app-home .category', { hasText: 'Platos típicos' }).click();
-    // The dish list blocks taps while its entrance runs: tap its first row then.
     const entering = page.locator('app-chef-detail');
-    await entering.evaluate(
-      (screen: HTMLElement) =>
-        new Promise<void>((entered) => {
-          const check = () =>
-            screen.style.pointerEvents === 'none' ? entered() : requestAnimationFrame(check);
-          check();
-        }),
-    );
+    await expect(entering).toHaveAttribute('style', /pointer-events: none/);
     const row = await entering.locator('.dish').first().boundingBox();
     await page.mouse.click(row!.x + row!.width / 2, row!.y + row!.height / 2);
-    await expect(entering).not.toHaveAttribute('style', /pointer-events/);
-    await page.waitForTimeout(300);
+    expect(await entering.evaluate((screen) => screen.style.pointerEvents)).toBe('none');
+
+    await expect(entering).not.toHaveAttribute('style', /pointer-events/, { timeout: 10_000 });
     expect(dishCalls).toEqual([]);
     await expect(page).toHaveURL(/\/chef-detail$/);
   });
