@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
-import { PicturesAfterPaint } from '../core/pictures/pictures-after-paint';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
@@ -36,7 +36,7 @@ export class CartPage {
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
   readonly entries = computed(() => this.lineList.shown().map((line) => this.wordedLine(line)));
   /** The entries' pictures, once the cart's first frame has painted. */
-  readonly pictures = new PicturesAfterPaint();
+  readonly pictures = new AfterPaintSwitch();
   readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
@@ -45,7 +45,7 @@ export class CartPage {
   ionViewWillEnter(): void {
     const lines = this.cart.lines();
     this.lineList.set(lines, linesFillingScreen(lines, this.window?.innerHeight ?? 0));
-    this.pictures.showAfterNextPaint();
+    this.pictures.turnOnAfterNextPaint();
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
     void this.nav.navigateRoot('home');

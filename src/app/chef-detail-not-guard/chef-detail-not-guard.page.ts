@@ -35,7 +35,7 @@ import { DishSummary } from '../models/menu.models';
         [header]="list.header()"
         [dishes]="list.rows.shown()"
         [eagerRows]="list.firstScreenful"
-        [showPictures]="list.pictures.shown()"
+        [showPictures]="list.pictures.on()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"
         (picked)="loadDish($event)"

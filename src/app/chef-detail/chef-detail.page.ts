@@ -21,7 +21,7 @@ import { DetailProductService } from './services/detail-product.service';
         [header]="list.header()"
         [dishes]="list.rows.shown()"
         [eagerRows]="list.firstScreenful"
-        [showPictures]="list.pictures.shown()"
+        [showPictures]="list.pictures.on()"
         [tab]="tab"
         [homeLink]="['/home']"
         (picked)="loadDish($event)"

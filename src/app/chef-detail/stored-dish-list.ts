@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, signal } from '@angular/core';
+import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { asRecords } from '../core/api/reply-values';
 import { ProgressiveList } from '../core/lists/progressive-list';
-import { PicturesAfterPaint } from '../core/pictures/pictures-after-paint';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, DishSummary, dishRows, readHeader } from '../models/menu.models';
 import { EntranceGate } from './entrance-gate';
@@ -20,7 +20,7 @@ export class StoredDishList {
 
   readonly header = signal<CategoryHeader | undefined>(undefined);
   /** The rows draw their pictures once the first rows have painted. */
-  readonly pictures = new PicturesAfterPaint();
+  readonly pictures = new AfterPaintSwitch();
   /** The rows that fill the first screen: rendered at once, their pictures right after. */
   readonly firstScreenful = rowsForFirstScreenful(
     this.view?.innerWidth ?? 390,
@@ -33,7 +33,7 @@ export class StoredDishList {
     this.header.set(readHeader(this.session.getCategorie()));
     this.records = asRecords<DishSummary>(this.session.getCategorieData());
     this.rows.set(dishRows(this.records.slice(0, this.firstScreenful)));
-    this.pictures.showAfterNextPaint();
+    this.pictures.turnOnAfterNextPaint();
   }
 
   /** The screen has entered: the later rows may render. */

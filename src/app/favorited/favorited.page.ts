@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, tap } from 'rxjs';
 import { DishOpener } from '../chef-detail/dish-opener';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
+import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { PictureDirective } from '../core/pictures/picture.directive';
-import { PicturesAfterPaint } from '../core/pictures/pictures-after-paint';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -36,7 +36,7 @@ export class FavoritedPage {
   /** The favourites of the last successful reply, rendered a screenful first. */
   readonly favoriteList = new ProgressiveList<FavoriteCard>(10);
   /** The cards' pictures, once the first cards have painted. */
-  readonly pictures = new PicturesAfterPaint();
+  readonly pictures = new AfterPaintSwitch();
   /** Whether a reply has come, so an empty list is known to be empty. */
   protected readonly loaded = signal(false);
 
@@ -49,7 +49,7 @@ export class FavoritedPage {
       next: (reply) => {
         this.favoriteList.set(favoriteCards(reply.data));
         this.loaded.set(true);
-        this.pictures.showAfterNextPaint();
+        this.pictures.turnOnAfterNextPaint();
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });

@@ -9,7 +9,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asRecords } from '../core/api/reply-values';
-import { afterNextPaint } from '../core/browser/idle-moments';
+import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { NearViewportDirective } from '../core/directives/near-viewport.directive';
@@ -67,7 +67,7 @@ export class MyOrdersPage {
    * The watch for the end of the list starts once the first entries have painted; until then
    * the page has only what fills the screen.
    */
-  protected readonly firstPainted = signal(false);
+  protected readonly firstPainted = new AfterPaintSwitch();
 
   ionViewWillEnter(): void {
     this.getHistory();
@@ -79,7 +79,7 @@ export class MyOrdersPage {
         this.shownCount.set(this.firstScreenful);
         this.entries = [];
         this.historyList.set(asRecords<Record<string, unknown>>(reply.data));
-        if (!this.firstPainted()) afterNextPaint(() => this.firstPainted.set(true));
+        this.firstPainted.turnOnAfterNextPaint();
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
