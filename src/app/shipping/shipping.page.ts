@@ -107,11 +107,11 @@ export class ShippingPage implements OnInit {
   });
 
   /** Set while the profile is open from here: an address added there can change the options. */
-  private backFromProfile = false;
+  private leftForProfile = false;
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
   readonly addAddress = oneAtATime(() => {
-    this.backFromProfile = true;
+    this.leftForProfile = true;
     return this.nav.navigateForward('my-details');
   });
 
@@ -121,8 +121,8 @@ export class ShippingPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.backFromProfile) return;
-    this.backFromProfile = false;
+    if (!this.leftForProfile) return;
+    this.leftForProfile = false;
     void this.loadOptions();
   }
 
