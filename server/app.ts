@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { requireApiToken } from './api/api-token';
 import { createApiContext } from './api/context';
 import { BODY_LIMIT_BYTES, installErrorReplies } from './api/error-replies';
+import { APPROVAL_CHECK_MS, createAddressApprover } from './addresses/address-approval';
 import { registerAccountRoutes } from './api/routes/account-routes';
 import { registerCheckoutRoutes } from './api/routes/checkout-routes';
 import { registerFavouriteRoutes } from './api/routes/favourite-routes';
@@ -31,6 +32,8 @@ export interface ServerOptions {
   staticDir?: string;
   testMode?: boolean;
   advanceOrders?: boolean;
+  /** How long a new address waits before it is approved; 0 or none: it stays pending. */
+  approveAddressesAfterMs?: number;
   /** The sample data a new database is filled with. */
   seedSize?: SeedSize;
   timeouts?: Partial<typeof SERVER_TIMEOUTS>;
@@ -102,6 +105,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.advanceOrders) {
     const advance = createOrderAdvancer(db);
     const timer = setInterval(() => advance(Date.now()), ADVANCE_CHECK_MS);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
+  if (options.approveAddressesAfterMs) {
+    const approve = createAddressApprover(db, options.approveAddressesAfterMs);
+    const timer = setInterval(() => approve(Date.now()), APPROVAL_CHECK_MS);
     timer.unref();
     app.addHook('onClose', async () => clearInterval(timer));
   }

@@ -17,3 +17,21 @@ describe('the seed size setting', () => {
     );
   });
 });
+
+describe('the address approval setting', () => {
+  it.each([
+    [undefined, 20_000],
+    ['', 20_000],
+    ['0', 0],
+    ['3', 3000],
+    ['0.5', 500],
+  ])('reads %j as %i ms', (value, ms) => {
+    expect(serverSettings({ VELMAROZ_APPROVE_ADDRESSES: value }).approveAddressesAfterMs).toBe(ms);
+  });
+
+  it.each(['soon', '-1'])('refuses %j by name', (value) => {
+    expect(() => serverSettings({ VELMAROZ_APPROVE_ADDRESSES: value })).toThrow(
+      `VELMAROZ_APPROVE_ADDRESSES must be a number of seconds (0 for never), not "${value}"`,
+    );
+  });
+});

@@ -14,8 +14,21 @@ export function serverSettings(env: Record<string, string | undefined> = process
     staticDir: fromRoot(env.STATIC_DIR ?? 'dist/velmaroz/browser'),
     testMode: env.VELMAROZ_TEST_MODE === '1',
     advanceOrders: env.VELMAROZ_ADVANCE_ORDERS !== '0',
+    approveAddressesAfterMs: readApprovalDelay(env.VELMAROZ_APPROVE_ADDRESSES) * 1000,
     seedSize: readSeedSize(env.VELMAROZ_SEED_SIZE),
   };
+}
+
+/** Seconds before a new address is approved; 0 for never. */
+function readApprovalDelay(value: string | undefined): number {
+  if (value === undefined || value === '') return 20;
+  const seconds = Number(value);
+  if (!Number.isFinite(seconds) || seconds < 0) {
+    throw new Error(
+      `VELMAROZ_APPROVE_ADDRESSES must be a number of seconds (0 for never), not "${value}"`,
+    );
+  }
+  return seconds;
 }
 
 function readSeedSize(value: string | undefined): SeedSize {

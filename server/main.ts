@@ -12,6 +12,7 @@ async function main() {
     staticDir: settings.staticDir,
     testMode: settings.testMode,
     advanceOrders: settings.advanceOrders,
+    approveAddressesAfterMs: settings.approveAddressesAfterMs,
     seedSize: settings.seedSize,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
   });

@@ -80,6 +80,8 @@ export async function startTestBackend(): Promise<TestBackend> {
       DB_PATH: join(dataDir, 'e2e.db'),
       VELMAROZ_TEST_MODE: '1',
       VELMAROZ_ADVANCE_ORDERS: '0',
+      // New addresses stay pending until a journey approves them (POST /__test__/approve-addresses).
+      VELMAROZ_APPROVE_ADDRESSES: '0',
       STATIC_DIR,
     },
   });

@@ -107,7 +107,9 @@ CREATE TABLE IF NOT EXISTS client_addresses (
   city_id INTEGER NOT NULL REFERENCES cities,
   address_line_one TEXT NOT NULL,
   address_line_two TEXT NOT NULL,
-  status TEXT NOT NULL
+  status TEXT NOT NULL,
+  -- When a customer added it (ms); null for the sample addresses, which keep their status.
+  submitted_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS favourites (
   client_id INTEGER NOT NULL REFERENCES clients ON DELETE CASCADE,
@@ -192,6 +194,15 @@ export const TABLES_CHILD_FIRST = [
   'countries',
 ];
 
+/** Columns that databases created before them lack: table, column, definition. */
+const ADDED_COLUMNS = [['client_addresses', 'submitted_at', 'INTEGER']] as const;
+
 export function createSchema(db: Database): void {
   db.exec(SCHEMA);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some(({ name }) => name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
 }

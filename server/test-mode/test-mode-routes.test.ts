@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { addAddress, addressStatuses } from '../testing/addresses';
 import { ANA, startTestServer, TEST_API_TOKEN, type TestServer } from '../testing/test-server';
 import { DEFAULT_REFUSAL } from './fault-program';
 
@@ -108,5 +109,22 @@ describe('reset-db', () => {
     expect((await server.call('api/v.1/client/profile', { payload: ana })).body.result).toBe(
       'error',
     );
+  });
+});
+
+describe('approve-addresses', () => {
+  it('approves the added addresses at once and leaves the sample ones as they are', async () => {
+    const ana = await server.signIn(ANA);
+    const before = await addressStatuses(server, ana);
+    await addAddress(server, ana);
+    await addAddress(server, ana);
+    expect((await addressStatuses(server, ana)).slice(-2)).toEqual(['PENDIENTE', 'PENDIENTE']);
+
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/__test__/approve-addresses',
+    });
+    expect(response.json()).toEqual({ result: 'success', approved: 2 });
+    expect(await addressStatuses(server, ana)).toEqual([...before, 'ACTIVO', 'ACTIVO']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { createAddressApprover } from '../addresses/address-approval';
 import { API_PREFIX } from '../api/api-token';
 import { seedDatabase, type SeedSize } from '../db/seed';
 import { type Fault, FaultProgram, faultBody } from './fault-program';
@@ -21,7 +22,10 @@ const faultSchema = {
   additionalProperties: false,
 };
 
-/** Exists only in test mode: the fault program and a fresh copy of the sample data. */
+/**
+ * Exists only in test mode: the fault program, a fresh copy of the sample data, and the
+ * approval of the added addresses at once.
+ */
 export function registerTestMode(app: FastifyInstance, db: Database, seedSize: SeedSize): void {
   const program = new FaultProgram();
 
@@ -57,4 +61,10 @@ export function registerTestMode(app: FastifyInstance, db: Database, seedSize: S
     await seedDatabase(db, seedSize);
     return { result: 'success' };
   });
+
+  const approveAll = createAddressApprover(db, 0);
+  app.post('/__test__/approve-addresses', async () => ({
+    result: 'success',
+    approved: approveAll(Date.now()),
+  }));
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PENDING } from '../../addresses/address-statuses';
 import { hashPassword, MIN_PASSWORD_LENGTH } from '../../domain/passwords';
 import type { ApiContext } from '../context';
 import { isEmail } from '../email';
@@ -26,8 +27,6 @@ interface NewAddress {
   city_id: string | number;
 }
 
-export const PENDING = 'PENDIENTE';
-
 export function registerProfileRoutes(app: FastifyInstance, { db, sessions }: ApiContext) {
   const addresses = db.prepare<[number]>(
     `SELECT a.client_address_id, t.name AS type_address, a.address_line_one, a.address_line_two,
@@ -53,7 +52,7 @@ export function registerProfileRoutes(app: FastifyInstance, { db, sessions }: Ap
   const addressType = db.prepare<[number]>('SELECT 1 FROM address_types WHERE type_address_id = ?');
   const insertAddress = db.prepare(
     `INSERT INTO client_addresses (client_id, type_address_id, city_id, address_line_one,
-       address_line_two, status) VALUES (?, ?, ?, ?, ?, '${PENDING}')`,
+       address_line_two, status, submitted_at) VALUES (?, ?, ?, ?, ?, '${PENDING}', ?)`,
   );
   const deleteAddress = db.prepare<[number, number]>(
     'DELETE FROM client_addresses WHERE client_address_id = ? AND client_id = ?',
@@ -190,6 +189,7 @@ export function registerProfileRoutes(app: FastifyInstance, { db, sessions }: Ap
         cityId,
         lineOne,
         address.address_line_two?.trim() ?? '',
+        Date.now(),
       );
       return {
         result: 'success',

@@ -270,15 +270,16 @@ describe('MyDetailsPage', () => {
   });
 
   it.each([
-    ['ACTIVO', 'approved'],
-    ['PENDIENTE', 'waiting'],
-    ['RECHAZADO', 'rejected'],
-    ['activo', 'plain'],
-    ['constructor', 'plain'],
-    ['toString', 'plain'],
-    ['__proto__', 'plain'],
-    ['', 'plain'],
-  ])('gives the status %j the %s emphasis', (status, emphasis) => {
+    ['ACTIVO', 'approved', 'address_note_approved'],
+    ['PENDIENTE', 'waiting', 'address_note_waiting'],
+    ['RECHAZADO', 'rejected', 'address_note_rejected'],
+    ['activo', 'plain', undefined],
+    ['constructor', 'plain', undefined],
+    ['toString', 'plain', undefined],
+    ['__proto__', 'plain', undefined],
+    ['', 'plain', undefined],
+  ])('gives the status %j the %s emphasis and the note %s', (status, emphasis, note) => {
     expect(page['statusEmphasis'](status)).toBe(emphasis);
+    expect(page['statusNote'](status)).toBe(note);
   });
 });

@@ -35,6 +35,13 @@ const STATUS_EMPHASIS = new Map([
   ['RECHAZADO', 'rejected'],
 ]);
 
+/** The line under a known status that says what it means for ordering, by emphasis. */
+const STATUS_NOTES = new Map([
+  ['approved', 'address_note_approved'],
+  ['waiting', 'address_note_waiting'],
+  ['rejected', 'address_note_rejected'],
+]);
+
 @Component({
   selector: 'app-my-details',
   templateUrl: './my-details.page.html',
@@ -177,6 +184,10 @@ export class MyDetailsPage {
 
   protected statusEmphasis(status: string): string {
     return STATUS_EMPHASIS.get(status) ?? 'plain';
+  }
+
+  protected statusNote(status: string): string | undefined {
+    return STATUS_NOTES.get(this.statusEmphasis(status));
   }
 
   private fill(profile: Profile): void {

@@ -1,4 +1,11 @@
-import { Choice, DeliveryControls, createDeliveryForm, deliveryFields } from './delivery-form';
+import { readCheckoutOptions } from '../models/checkout.models';
+import {
+  Choice,
+  DeliveryControls,
+  createDeliveryForm,
+  deliveryFields,
+  keepOfferedChoices,
+} from './delivery-form';
 
 type Steps = [keyof DeliveryControls, Choice][];
 
@@ -196,5 +203,51 @@ describe('delivery form', () => {
     form.controls.cuandoEntrega.setValue('pronto');
     expect(deliveryFields(form.getRawValue()).delivery_time_selected).toBeNull();
     expect(deliveryFields(form.getRawValue()).delivery_type_selected).toBe(0);
+  });
+
+  describe('new options', () => {
+    const OFFERED = {
+      client_address_list: [{ client_address_id: 7 }, { client_address_id: 9 }],
+      delivery_type_list: [{ delivery_type_id: 1 }, { delivery_type_id: 2 }],
+      restaurant_list: [{ restaurant_id: 3 }],
+      delivery_date_available: {
+        tomorrow: { time: { hours: ['10', 13], minutes: ['00', '30'] } },
+      },
+    };
+    const SCHEDULED_DELIVERY: Steps = [
+      ['cuandoEntrega', 2],
+      ['diaEntrega', 'tomorrow'],
+      ['hora', '13'],
+      ['minutos', '30'],
+      ['tipoEntrega', 2],
+      ['tienda', 3],
+      ['tipoEntrega', 1],
+      ['direccion', '9'],
+    ];
+
+    it.each<[string, object, Partial<Record<keyof DeliveryControls, Choice>>, boolean]>([
+      ['that still offer every choice keep them all', {}, { direccion: '9', tienda: 3 }, true],
+      [
+        'without the chosen address clear it, and the address is needed again',
+        { client_address_list: [{ client_address_id: 7 }] },
+        { direccion: null, tienda: 3, tipoEntrega: 1 },
+        false,
+      ],
+      [
+        'without the chosen store, hour and type clear those',
+        {
+          restaurant_list: [],
+          delivery_type_list: [{ delivery_type_id: 2 }],
+          delivery_date_available: { tomorrow: { time: { hours: ['10'], minutes: ['30'] } } },
+        },
+        { tienda: null, tipoEntrega: null, hora: null, minutos: '30', direccion: '9' },
+        false,
+      ],
+    ])('%s', (_case, change, kept, ready) => {
+      const form = choose(SCHEDULED_DELIVERY);
+      keepOfferedChoices(form, readCheckoutOptions({ ...OFFERED, ...change }));
+      expect(form.getRawValue()).toMatchObject(kept);
+      expect(form.valid).toBe(ready);
+    });
   });
 });

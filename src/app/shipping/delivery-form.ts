@@ -1,6 +1,8 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { readNumber } from '../core/cart/cart-prices';
+import { sameValue } from '../core/cart/same-value';
 import { CartDocument } from '../models/cart.models';
+import { CheckoutOptions } from '../models/checkout.models';
 
 /** A form value as chosen: empty text at first, null once a rule clears it. */
 export type Choice = string | number | null;
@@ -95,6 +97,34 @@ export function createDeliveryForm(): DeliveryForm {
 export const isScheduled = (when: Choice) => isCode(when, SCHEDULED);
 export const isHomeDelivery = (type: Choice) => isCode(type, HOME_DELIVERY);
 export const isPickUp = (type: Choice) => isCode(type, PICK_UP);
+
+/** Clears a choice that is no longer among the values offered. */
+function keepIfOffered(control: FormControl<Choice>, offered: unknown[]): void {
+  const value = control.value;
+  if (holdsChoice(value) && !offered.some((item) => sameValue(item, value))) control.setValue(null);
+}
+
+/** After new options arrive: the choices they still offer stay, the others are cleared. */
+export function keepOfferedChoices(form: DeliveryForm, options: CheckoutOptions): void {
+  const { tipoEntrega, direccion, tienda, diaEntrega, hora, minutos } = form.controls;
+  keepIfOffered(
+    tipoEntrega,
+    options.delivery_type_list.map((type) => type.delivery_type_id),
+  );
+  keepIfOffered(
+    direccion,
+    options.client_address_list.map((address) => address.client_address_id),
+  );
+  keepIfOffered(
+    tienda,
+    options.restaurant_list.map((store) => store.restaurant_id),
+  );
+  const day = diaEntrega.value;
+  if (day === 'today' || day === 'tomorrow') {
+    keepIfOffered(hora, options.delivery_date_available[day].hours);
+    keepIfOffered(minutos, options.delivery_date_available[day].minutes);
+  }
+}
 
 /** An hour or minute as text; empty, null and the number 0 give null. */
 const clockText = (value: Choice) => (holdsChoice(value) && value !== 0 ? String(value) : null);

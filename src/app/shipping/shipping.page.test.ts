@@ -133,4 +133,64 @@ describe('ShippingPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(nav.navigateForward).toHaveBeenCalledWith('payment');
   });
+
+  describe('back from the profile', () => {
+    const WITH_NEW_ADDRESS = {
+      ...OPTIONS,
+      client_address_list: [
+        ...OPTIONS.client_address_list,
+        {
+          client_address_id: 8,
+          type_address: 'Oficina',
+          address_line_one: 'c',
+          address_line_two: '',
+        },
+      ],
+    };
+
+    function chooseDelivery(page: ShippingPage) {
+      page.form.controls.cuandoEntrega.setValue(1);
+      page.form.controls.tipoEntrega.setValue(1);
+    }
+
+    it('loads the options again, keeps the choices and explains what is still missing', async () => {
+      const page = open({ result: 'success', data: { ...OPTIONS, client_address_list: [] } });
+      page.ionViewWillEnter();
+      backend.expectNone(environment.paths.checkout_options);
+      chooseDelivery(page);
+      expect(page.hintKey()).toBe('delivery_hint_no_address');
+
+      await page.addAddress();
+      expect(nav.navigateForward).toHaveBeenCalledWith('my-details');
+      page.ionViewWillEnter();
+      backend
+        .expectOne(environment.paths.checkout_options)
+        .flush({ result: 'success', data: WITH_NEW_ADDRESS });
+      expect(page.options().client_address_list.map((a) => a.client_address_id)).toEqual([7, 8]);
+      expect(page.form.getRawValue()).toMatchObject({ cuandoEntrega: 1, tipoEntrega: 1 });
+      expect(page.hintKey()).toBe('delivery_hint_address');
+
+      page.form.controls.direccion.setValue(8);
+      expect(page.hintKey()).toBeUndefined();
+      expect(page.canProceed()).toBe(true);
+      page.ionViewWillEnter();
+      backend.expectNone(environment.paths.checkout_options);
+    });
+
+    it('keeps the lists it showed when the new call fails', async () => {
+      const page = open();
+      chooseDelivery(page);
+      page.form.controls.direccion.setValue(7);
+      await page.addAddress();
+      page.ionViewWillEnter();
+      backend
+        .expectOne(environment.paths.checkout_options)
+        .flush({ result: 'error', description: 'Sin servicio' });
+      expect(alerts).toEqual([
+        expect.objectContaining({ header: 'Error', message: 'Sin servicio' }),
+      ]);
+      expect(page.options().client_address_list).toHaveLength(1);
+      expect(page.canProceed()).toBe(true);
+    });
+  });
 });

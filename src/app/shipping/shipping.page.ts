@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
+import { handleCall } from '../core/api/handle-call';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
@@ -35,7 +36,9 @@ import {
   isHomeDelivery,
   isPickUp,
   isScheduled,
+  keepOfferedChoices,
 } from './delivery-form';
+import { deliveryHintKey } from './delivery-hint';
 import { ShippingService } from './services/shipping.service';
 
 const NO_OPTIONS = readCheckoutOptions({});
@@ -80,6 +83,11 @@ export class ShippingPage implements OnInit {
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly canProceed = computed(() => this.status() === 'VALID');
+  /** What the footer hint says is still missing; none once the customer can proceed. */
+  readonly hintKey = computed(() => {
+    this.value(); // what the form still needs changes with its value
+    return deliveryHintKey(this.form, this.options().client_address_list.length);
+  });
   protected readonly scheduled = computed(() => isScheduled(this.value().cuandoEntrega));
   protected readonly whenChosen = computed(() => holdsChoice(this.value().cuandoEntrega));
   protected readonly homeDelivery = computed(() => isHomeDelivery(this.value().tipoEntrega));
@@ -98,13 +106,33 @@ export class ShippingPage implements OnInit {
     return day === 'today' || day === 'tomorrow' ? available[day] : { hours: [], minutes: [] };
   });
 
+  /** Set while the profile is open from here: an address added there can change the options. */
+  private leftForProfile = false;
+
   readonly proceed = oneAtATime(() => this.writeAndContinue());
-  readonly addAddress = oneAtATime(() => this.nav.navigateForward('my-details'));
+  readonly addAddress = oneAtATime(() => {
+    this.leftForProfile = true;
+    return this.nav.navigateForward('my-details');
+  });
 
   ngOnInit(): void {
     this.cartData.set(this.cart.lines());
-    this.shipping.getOptions().subscribe({
-      next: (reply) => this.options.set(readCheckoutOptions(reply.data)),
+    void this.loadOptions();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.leftForProfile) return;
+    this.leftForProfile = false;
+    void this.loadOptions();
+  }
+
+  /** Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown. */
+  private loadOptions(): Promise<void> {
+    return handleCall(this.shipping.getOptions(), {
+      next: (reply) => {
+        this.options.set(readCheckoutOptions(reply.data));
+        keepOfferedChoices(this.form, this.options());
+      },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
   }

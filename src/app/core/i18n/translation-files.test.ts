@@ -60,9 +60,11 @@ const SPANISH_TEXTS: [string, string][] = [
   ['pay', 'Total'],
   ['expiry_date', 'Fecha de vencimiento (DD / YY)'],
   ['change_language', 'Cambiar idioma'],
+  ['address_note_waiting', 'La revisaremos pronto; podrás usarla cuando esté activa.'],
 ];
 
-// Keys the app adds after the specified file: accessible names, form error texts, menu and configurator texts.
+// Keys the app adds after the specified file: accessible names, form error texts, menu and
+// configurator texts, the delivery hints and the address status notes.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -76,6 +78,15 @@ const APP_KEYS = [
   'back_to_menu',
   'favorites_empty',
   'dish_unavailable',
+  'delivery_hint_timing',
+  'delivery_hint_schedule',
+  'delivery_hint_type',
+  'delivery_hint_address',
+  'delivery_hint_no_address',
+  'delivery_hint_store',
+  'address_note_approved',
+  'address_note_waiting',
+  'address_note_rejected',
 ];
 
 const spKeys = Object.keys(sp);

@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { fillRegistration, field, chooseOption, profileScreen } from './support/account-forms';
+import { ACCOUNTS, screenshot, storeLanguage, topAlert } from './support/app';
+import { seriousViolations } from './support/axe';
+
+const NO_ADDRESS_HINT =
+  'Aún no tienes una dirección activa: agrega una o espera a que aprobemos la que agregaste.';
+const WAITING_NOTE = 'La revisaremos pronto; podrás usarla cuando esté activa.';
+
+// Screens left behind stay hidden in the page, so every look-up names its screen.
+const shipping = (page: Page) => page.locator('app-shipping');
+const radio = (screen: Locator, name: string) => screen.locator('ion-radio', { hasText: name });
+const proceedButton = (page: Page) => shipping(page).locator('ion-footer ion-button');
+const hint = (page: Page) => shipping(page).locator('.proceed-hint');
+
+async function closeTopAlert(page: Page): Promise<void> {
+  await topAlert(page).accept();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Puts one dish in the cart through the menu and goes from the cart to delivery. */
+async function cartToShipping(page: Page): Promise<void> {
+  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
+  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
+  const configurator = page.locator('app-online-menu');
+  await configurator.locator('.option-row select').first().selectOption({ label: 'Miel' });
+  await configurator.locator('ion-button.add').click();
+  await closeTopAlert(page);
+  await page.locator('app-home app-cart-button').click();
+  await page.locator('app-cart button.checkout').click();
+  await expect(page).toHaveURL(/\/shipping$/);
+}
+
+/** The hint under the disabled button, which the button also gives as its description. */
+async function expectHint(page: Page, text: string): Promise<void> {
+  await expect(hint(page)).toHaveText(text);
+  await expect(proceedButton(page)).toHaveAttribute('disabled');
+  await expect(proceedButton(page).getByRole('button')).toHaveAccessibleDescription(text);
+}
+
+test.describe('a new customer orders delivery', () => {
+  test('registers, adds an address from delivery, waits for its approval and orders', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/sign-in');
+    await fillRegistration(page, 'Guatemala');
+    await page.getByRole('button', { name: 'Regístrate ahora' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await closeTopAlert(page);
+    await cartToShipping(page);
+
+    await expectHint(page, 'Elige cuándo quieres la entrega.');
+    await radio(shipping(page), 'Entrega Inmediata').click();
+    await expectHint(page, 'Elige el tipo de entrega.');
+    await radio(shipping(page), 'Entrega a domicilio').click();
+    await expectHint(page, NO_ADDRESS_HINT);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await shipping(page).getByRole('button', { name: 'Agregar una nueva dirección' }).click();
+    await expect(page).toHaveURL(/\/my-details$/);
+    await profileScreen(page).getByRole('button', { name: 'Agregar una nueva dirección' }).click();
+    const modal = page.locator('ion-modal');
+    await chooseOption(modal, 'type_address', 'Casa');
+    await chooseOption(modal, 'country', 'Sacatepéquez');
+    await chooseOption(modal, 'citie', 'Antigua Guatemala');
+    await field(modal, 'address').fill('5a avenida norte 3');
+    await modal.getByRole('button', { name: 'Guardar' }).click();
+    await closeTopAlert(page);
+    const entry = profileScreen(page).locator('.address', { hasText: '5a avenida norte 3' });
+    await expect(entry.locator('.status--waiting')).toHaveText('PENDIENTE');
+    await expect(entry.locator('.status-note')).toHaveText(WAITING_NOTE);
+
+    // Still pending: back on delivery nothing can be chosen yet.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/shipping$/);
+    await expectHint(page, NO_ADDRESS_HINT);
+
+    await shipping(page).getByRole('button', { name: 'Agregar una nueva dirección' }).click();
+    await expect(entry.locator('.status--waiting')).toHaveText('PENDIENTE');
+    const approval = await request.post('/__test__/approve-addresses');
+    expect(await approval.json()).toEqual({ result: 'success', approved: 1 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/shipping$/);
+
+    // The options are loaded again and the choices made before are kept.
+    await expect(shipping(page).getByRole('radio', { name: 'Entrega a domicilio' })).toBeChecked();
+    await expectHint(page, 'Elige la dirección de entrega.');
+    await radio(shipping(page), 'Casa').click();
+    await expect(hint(page)).toHaveCount(0);
+    await expect(proceedButton(page)).not.toHaveAttribute('disabled');
+    await proceedButton(page).click();
+
+    await expect(page).toHaveURL(/\/payment$/);
+    const payment = page.locator('app-payment');
+    await radio(payment, 'Efectivo').click();
+    await payment.locator('[formcontrolname="amountCash"] input').fill('50');
+    await payment.locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/confirm-order$/);
+    await page.locator('app-confirm-order ion-footer ion-button').click();
+    await expect(topAlert(page).title).toHaveText('Confirmar pedido');
+    await topAlert(page).accept();
+    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+    await closeTopAlert(page);
+    await expect(page).toHaveURL(/\/order-confirmed$/);
+  });
+
+  test('the hint and the address notes in Arabic', async ({ page }) => {
+    await storeLanguage(page, 'ar');
+    await page.goto('/sign-in');
+    const form = page.locator('app-sign-in form').first();
+    await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
+    await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
+    await form.locator('button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await cartToShipping(page);
+
+    await expectHint(page, 'اختر متى تريد التوصيل.');
+    await radio(shipping(page), 'Entrega Inmediata').click();
+    await radio(shipping(page), 'Entrega a domicilio').click();
+    await expectHint(page, 'اختر عنوان التوصيل.');
+    await screenshot(page, 'new-customer-delivery-ar-hint');
+
+    await shipping(page).getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+    await expect(page).toHaveURL(/\/my-details$/);
+    const notes = profileScreen(page).locator('.status-note');
+    await expect(notes).toHaveText([
+      'العنوان نشط: يمكنك اختياره عند طلب التوصيل إلى المنزل.',
+      'العنوان نشط: يمكنك اختياره عند طلب التوصيل إلى المنزل.',
+      'سنراجعه قريبًا؛ يمكنك استخدامه عندما يصبح نشطًا.',
+      'لم نتمكن من الموافقة عليه. راجع البيانات وأضفه من جديد.',
+    ]);
+    await screenshot(page, 'new-customer-delivery-ar-profile');
+  });
+});
