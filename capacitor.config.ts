@@ -1,4 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
+
+const BRAND_RED = '#B3261E';
 
 const config: CapacitorConfig = {
   appId: 'com.velmaroz.express',
@@ -7,6 +10,18 @@ const config: CapacitorConfig = {
   plugins: {
     // iOS shows notifications that arrive in the foreground with an alert and a badge, silently.
     PushNotifications: { presentationOptions: ['alert', 'badge'] },
+    // Android: a red bar with light text above the app. iOS draws it over the red header.
+    StatusBar: { overlaysWebView: false, backgroundColor: BRAND_RED, style: 'DARK' },
+    // The shell hides it once the first screen's texts are there; 3 s is the longest it stays.
+    SplashScreen: {
+      launchShowDuration: 3000,
+      launchAutoHide: true,
+      backgroundColor: BRAND_RED,
+      showSpinner: false,
+    },
+    // The web view shrinks above the keyboard: footers stay in sight and the focused field
+    // scrolls into view. Android does the same (adjustResize), also under a drawn status bar.
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
   },
 };
 
