@@ -38,7 +38,8 @@ const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The page transition is named here, so Ionic need not fetch it before the first one.
-    // Ionic handles the back button's event in the browser too: one handling, whichever shell sends it.
+    // Ionic handles the back button's event in the browser too: one handling, whichever shell
+    // sends it.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
