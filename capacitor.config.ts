@@ -10,9 +10,10 @@ const config: CapacitorConfig = {
   plugins: {
     // iOS shows notifications that arrive in the foreground with an alert and a badge, silently.
     PushNotifications: { presentationOptions: ['alert', 'badge'] },
-    // Android: a red bar with light text above the app. iOS draws it over the red header.
+    // A red bar with light text above the web view, on Android and iOS alike: it runs on into
+    // the red headers.
     StatusBar: { overlaysWebView: false, backgroundColor: BRAND_RED, style: 'DARK' },
-    // The shell hides it once the first screen's texts are there; 3 s is the longest it stays.
+    // The shell hides it when it applies the language; 3 s is the longest it stays.
     SplashScreen: {
       launchShowDuration: 3000,
       launchAutoHide: true,

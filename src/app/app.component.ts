@@ -129,8 +129,8 @@ export class AppComponent implements OnInit {
   initializeApp(code: string): void {
     const known = this.isKnownLanguage(code);
     void this.platform.ready().then(() => {
-      // Light text on the red bar (Android) and on the red header under it (iOS). The web has
-      // neither plugin: their calls fail there, quietly.
+      // Light text on the brand red bar (capacitor.config.ts). The web has neither plugin:
+      // their calls fail there, quietly.
       void import('@capacitor/status-bar')
         .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark }))
         .catch(() => undefined);
