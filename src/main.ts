@@ -38,7 +38,9 @@ const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The page transition is named here, so Ionic need not fetch it before the first one.
-    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
+    // Ionic handles the back button's event in the browser too: one handling, whichever shell
+    // sends it.
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

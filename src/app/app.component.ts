@@ -25,6 +25,7 @@ import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moment
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
+import { startHardwareBackButton } from './core/native/start-hardware-back-button';
 import { SignOutService } from './core/sign-out/sign-out.service';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
@@ -104,6 +105,7 @@ export class AppComponent implements OnInit {
     void pageLoaded(window)
       .then(() => nextIdleMoment(window))
       .then(() => this.showMenu());
+    void startHardwareBackButton(this.injector, window);
     // The phone plugins load apart from the start bundle; the start page preloads this one.
     // (A plugin itself must not resolve a promise: it answers every member, `then` too.)
     const stored = await import('@capacitor/preferences').then((m) =>
@@ -127,9 +129,12 @@ export class AppComponent implements OnInit {
   initializeApp(code: string): void {
     const known = this.isKnownLanguage(code);
     void this.platform.ready().then(() => {
+      // Light text on the brand red bar (capacitor.config.ts). The web has neither plugin:
+      // their calls fail there, quietly.
       void import('@capacitor/status-bar')
-        .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
+        .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark }))
         .catch(() => undefined);
+      // The native splash screen goes here, or by itself after 3 s (capacitor.config.ts).
       void import('@capacitor/splash-screen')
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);

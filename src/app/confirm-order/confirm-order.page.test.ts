@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
+import { BackButtonHold } from '../core/native/back-button-hold';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
 import { provideBackendTesting } from '../core/testing/http-testing';
@@ -309,5 +310,18 @@ describe('ConfirmOrderPage', () => {
     last().close('confirm');
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the phone back button from the tap until a failed checkout has been reported', async () => {
+    const hold = TestBed.inject(BackButtonHold);
+    appear();
+    expect(hold.held()).toBe(false);
+    await confirm();
+    expect(hold.held()).toBe(true);
+    const checkout = await accept();
+    expect(hold.held()).toBe(true);
+    checkout.flush({ result: 'error', description: 'x' });
+    await settle();
+    expect(hold.held()).toBe(false);
   });
 });

@@ -17,6 +17,7 @@ import { CheckoutStepsComponent } from '../core/components/checkout-steps/checko
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
+import { BackButtonHold } from '../core/native/back-button-hold';
 import { AlertService } from '../core/services/alert.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
@@ -59,6 +60,7 @@ export class ConfirmOrderPage {
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly backButton = inject(BackButtonHold);
 
   readonly cartData = signal<StoredCartLine[]>([]);
   readonly profile = signal<Profile | undefined>(undefined);
@@ -71,8 +73,11 @@ export class ConfirmOrderPage {
   protected readonly currency = computed(() => asText(this.cartData()[0]?.currency));
   protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.cartData())));
 
-  /** One tap, one order: later taps wait out the NIT check, the question and the checkout. */
-  readonly confirm = oneAtATime(() => this.confirmAndPay());
+  /**
+   * One tap, one order: later taps wait out the NIT check, the question and the checkout, and
+   * the phone's back button does nothing meanwhile.
+   */
+  readonly confirm = oneAtATime(() => this.backButton.during(this.confirmAndPay()));
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());

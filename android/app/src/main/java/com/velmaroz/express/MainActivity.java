@@ -1,0 +1,5 @@
+package com.velmaroz.express;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

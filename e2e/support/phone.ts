@@ -1,0 +1,61 @@
+import { Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __nativeCalls?: string[];
+  }
+}
+
+/**
+ * Lets the app's calls of the named plugin methods go where a phone's would, to Capacitor's
+ * native bridge, which records them in `window.__nativeCalls` and answers at once. Every other
+ * call keeps its web implementation.
+ */
+export async function recordNativeCalls(page: Page, plugin: string, methods: string[]) {
+  await page.addInitScript(
+    ([name, names]) => {
+      window.__nativeCalls = [];
+      (window as unknown as { Capacitor: object }).Capacitor = {
+        PluginHeaders: [
+          { name, methods: names.map((method) => ({ name: method, rtype: 'promise' })) },
+        ],
+        nativePromise: (pluginName: string, method: string) => {
+          window.__nativeCalls!.push(`${pluginName}.${method}`);
+          return Promise.resolve();
+        },
+      };
+    },
+    [plugin, methods] as const,
+  );
+  return () => page.evaluate(() => window.__nativeCalls ?? []);
+}
+
+/** The phone's back button, as Capacitor hands it to the web view. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
+
+/** A phone's notch and home indicator: the screen's safe areas, in CSS pixels. */
+export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+export async function emulateSafeAreas(page: Page, insets = PHONE_INSETS): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/** The app going to the background and coming back, as a phone sends it. */
+export async function pauseAndResume(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const show = (hidden: boolean, event: 'pause' | 'resume') =>
+    page.evaluate(
+      ([isHidden, name]) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+        document.dispatchEvent(new Event('visibilitychange'));
+        document.dispatchEvent(new Event(name));
+      },
+      [hidden, event] as const,
+    );
+  await show(true, 'pause');
+  await session.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await session.send('Page.setWebLifecycleState', { state: 'active' });
+  await show(false, 'resume');
+}
