@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
+
+/**
+ * Opens screens as the new root of the history. The new root takes the place of the current
+ * history entry, so the browser's back never re-enters a flow that has ended.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootNavigation {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  /**
+   * Opens `url` as the only screen of the stack. Called while a navigation is under way (from a
+   * route guard refusing it, say), it waits for that navigation's end first: the end resets the
+   * direction of the stack, which would turn the root navigation into a forward one.
+   */
+  open(url: string | unknown[], options: { animated?: boolean } = {}): Promise<boolean> {
+    if (!this.router.currentNavigation()) return this.replaceWith(url, options);
+    return this.navigationSettled().then(() => this.replaceWith(url, options));
+  }
+
+  private replaceWith(url: string | unknown[], options: { animated?: boolean }): Promise<boolean> {
+    // The router skips a navigation to the shown address and would leave the root direction set
+    // for the next one; a refused back arrives here with the shown address already restored.
+    if (this.router.url === this.router.serializeUrl(this.urlTree(url))) {
+      return Promise.resolve(true);
+    }
+    return this.nav.navigateRoot(url, { ...options, replaceUrl: true });
+  }
+
+  private urlTree(url: string | unknown[]): UrlTree {
+    return typeof url === 'string' ? this.router.parseUrl(url) : this.router.createUrlTree(url);
+  }
+
+  private async navigationSettled(): Promise<void> {
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+}
