@@ -1,11 +1,16 @@
-import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RootNavigation } from './root-navigation';
 
-@Component({ template: '' })
-class BlankScreen {}
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BlankPage {}
 
 describe('RootNavigation', () => {
   let router: Router;
@@ -23,10 +28,10 @@ describe('RootNavigation', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([
-          { path: 'home', component: BlankScreen },
+          { path: 'home', component: BlankPage },
           {
             path: 'payment',
-            component: BlankScreen,
+            component: BlankPage,
             canActivate: [
               () => {
                 void inject(RootNavigation).open('cart');
