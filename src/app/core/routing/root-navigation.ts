@@ -5,7 +5,6 @@ import {
   NavigationError,
   NavigationSkipped,
   Router,
-  UrlTree,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
@@ -24,26 +23,17 @@ export class RootNavigation {
    * route guard refusing it, say), it waits for that navigation's end first: the end resets the
    * direction of the stack, which would turn the root navigation into a forward one.
    */
-  open(url: string | unknown[], options: { animated?: boolean } = {}): Promise<boolean> {
-    if (!this.router.currentNavigation()) return this.replaceWith(url, options);
-    return this.navigationSettled().then(() => this.replaceWith(url, options));
-  }
-
-  private replaceWith(url: string | unknown[], options: { animated?: boolean }): Promise<boolean> {
+  async open(url: string | unknown[], options: { animated?: boolean } = {}): Promise<boolean> {
+    if (this.router.currentNavigation()) await this.navigationSettled();
+    const target = Array.isArray(url) ? this.router.createUrlTree(url) : this.router.parseUrl(url);
     // The router skips a navigation to the shown address and would leave the root direction set
     // for the next one; a refused back arrives here with the shown address already restored.
-    if (this.router.url === this.router.serializeUrl(this.urlTree(url))) {
-      return Promise.resolve(true);
-    }
+    if (this.router.url === this.router.serializeUrl(target)) return true;
     return this.nav.navigateRoot(url, { ...options, replaceUrl: true });
   }
 
-  private urlTree(url: string | unknown[]): UrlTree {
-    return typeof url === 'string' ? this.router.parseUrl(url) : this.router.createUrlTree(url);
-  }
-
-  private async navigationSettled(): Promise<void> {
-    await firstValueFrom(
+  private navigationSettled(): Promise<unknown> {
+    return firstValueFrom(
       this.router.events.pipe(
         filter(
           (event) =>
