@@ -1,13 +1,13 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuardService } from './core/services/auth-guard.service';
-import { CartGuardService } from './core/services/cart-guard.service';
+import { FlowGuardService } from './core/services/flow-guard.service';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
 /** The checkout steps: the session is checked first, then the cart. */
 const guardedWithCart = [
-  () => inject(AuthGuardService).canActivate() && inject(CartGuardService).canActivate(),
+  () => inject(AuthGuardService).canActivate() && inject(FlowGuardService).cartHasLines(),
 ];
 
 export const routes: Routes = [
@@ -34,6 +34,7 @@ export const routes: Routes = [
   },
   {
     path: 'chef-detail',
+    canActivate: [() => inject(FlowGuardService).dishListStored()],
     loadComponent: () => import('./chef-detail/chef-detail.page').then((m) => m.ChefDetailPage),
   },
   {

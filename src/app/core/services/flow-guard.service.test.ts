@@ -4,13 +4,14 @@ import { CanActivateFn } from '@angular/router';
 import { routes } from '../../app.routes';
 import { RootNavigation } from '../routing/root-navigation';
 import { SignOutService } from '../sign-out/sign-out.service';
-import { CartGuardService } from './cart-guard.service';
+import { FlowGuardService } from './flow-guard.service';
 import { SessionService } from './session.service';
 
-describe('CartGuardService', () => {
+describe('FlowGuardService', () => {
   const open = vi.fn().mockResolvedValue(true);
   const backToSignIn = vi.fn().mockResolvedValue(undefined);
   let session: SessionService;
+  let guard: FlowGuardService;
 
   beforeEach(() => {
     open.mockClear();
@@ -23,11 +24,18 @@ describe('CartGuardService', () => {
       ],
     });
     session = TestBed.inject(SessionService);
+    guard = TestBed.inject(FlowGuardService);
   });
 
-  it('lets a checkout step open while the cart holds a line', () => {
+  /** The results of a route's guards, run as the router would. */
+  const pass = (path: string) => {
+    const guards = routes.find((route) => route.path === path)!.canActivate as CanActivateFn[];
+    return guards.map((check) => TestBed.runInInjectionContext(() => check(null!, null!)));
+  };
+
+  it('lets the checkout steps open while the cart holds a line', () => {
     session.setCartWithProducts({ cart_data: [{ menu_dish_id: 3 }] });
-    expect(TestBed.inject(CartGuardService).canActivate()).toBe(true);
+    expect(guard.cartHasLines()).toBe(true);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -35,20 +43,23 @@ describe('CartGuardService', () => {
     ['no cart', undefined],
     ['an empty cart', { cart_data: [] }],
     ['a cart that is not a document', 'x'],
-  ])('refuses with %s and opens home as the root', (_case, stored) => {
+  ])('refuses the checkout steps with %s and opens home as the root', (_case, stored) => {
     if (stored !== undefined) session.setCartWithProducts(stored as never);
-    expect(TestBed.inject(CartGuardService).canActivate()).toBe(false);
+    expect(guard.cartHasLines()).toBe(false);
     expect(open).toHaveBeenCalledExactlyOnceWith('home');
   });
 
-  describe.each(['shipping', 'payment', 'confirm-order'])('the route %s', (path) => {
-    const pass = () => {
-      const guards = routes.find((route) => route.path === path)!.canActivate as CanActivateFn[];
-      return guards.map((guard) => TestBed.runInInjectionContext(() => guard(null!, null!)));
-    };
+  it('lets the dish list open while a category is stored, and sends its absence home', () => {
+    expect(pass('chef-detail')).toEqual([false]);
+    expect(open).toHaveBeenCalledExactlyOnceWith('home');
+    session.setCategorie({ title: 'Desayunos' });
+    expect(pass('chef-detail')).toEqual([true]);
+    expect(open).toHaveBeenCalledOnce();
+  });
 
+  describe.each(['shipping', 'payment', 'confirm-order'])('the route %s', (path) => {
     it('sends a signed-out visit to sign-in only, whatever the cart', () => {
-      expect(pass()).toEqual([false]);
+      expect(pass(path)).toEqual([false]);
       expect(backToSignIn).toHaveBeenCalledOnce();
       expect(open).not.toHaveBeenCalled();
     });
@@ -56,9 +67,9 @@ describe('CartGuardService', () => {
     it('opens with a session and a cart line, and sends an empty cart home', () => {
       session.setAuthToken('t');
       session.setCartWithProducts({ cart_data: [{ menu_dish_id: 3 }] });
-      expect(pass()).toEqual([true]);
+      expect(pass(path)).toEqual([true]);
       session.setCartEmpty();
-      expect(pass()).toEqual([false]);
+      expect(pass(path)).toEqual([false]);
       expect(open).toHaveBeenCalledExactlyOnceWith('home');
       expect(backToSignIn).not.toHaveBeenCalled();
     });
