@@ -1,14 +1,12 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuardService } from './core/services/auth-guard.service';
-import { FlowGuardService } from './core/services/flow-guard.service';
+import { cartHasLines, dishListStored } from './core/services/flow-guards';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
 /** The checkout steps: the session is checked first, then the cart. */
-const guardedWithCart = [
-  () => inject(AuthGuardService).canActivate() && inject(FlowGuardService).cartHasLines(),
-];
+const guardedWithCart = [() => inject(AuthGuardService).canActivate() && cartHasLines()];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -34,7 +32,7 @@ export const routes: Routes = [
   },
   {
     path: 'chef-detail',
-    canActivate: [() => inject(FlowGuardService).dishListStored()],
+    canActivate: [dishListStored],
     loadComponent: () => import('./chef-detail/chef-detail.page').then((m) => m.ChefDetailPage),
   },
   {

@@ -4,14 +4,13 @@ import { CanActivateFn } from '@angular/router';
 import { routes } from '../../app.routes';
 import { RootNavigation } from '../routing/root-navigation';
 import { SignOutService } from '../sign-out/sign-out.service';
-import { FlowGuardService } from './flow-guard.service';
+import { cartHasLines } from './flow-guards';
 import { SessionService } from './session.service';
 
-describe('FlowGuardService', () => {
+describe('flow guards', () => {
   const open = vi.fn().mockResolvedValue(true);
   const backToSignIn = vi.fn().mockResolvedValue(undefined);
   let session: SessionService;
-  let guard: FlowGuardService;
 
   beforeEach(() => {
     open.mockClear();
@@ -24,7 +23,6 @@ describe('FlowGuardService', () => {
       ],
     });
     session = TestBed.inject(SessionService);
-    guard = TestBed.inject(FlowGuardService);
   });
 
   /** The results of a route's guards, run as the router would. */
@@ -35,7 +33,7 @@ describe('FlowGuardService', () => {
 
   it('lets the checkout steps open while the cart holds a line', () => {
     session.setCartWithProducts({ cart_data: [{ menu_dish_id: 3 }] });
-    expect(guard.cartHasLines()).toBe(true);
+    expect(TestBed.runInInjectionContext(cartHasLines)).toBe(true);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -45,7 +43,7 @@ describe('FlowGuardService', () => {
     ['a cart that is not a document', 'x'],
   ])('refuses the checkout steps with %s and opens home as the root', (_case, stored) => {
     if (stored !== undefined) session.setCartWithProducts(stored as never);
-    expect(guard.cartHasLines()).toBe(false);
+    expect(TestBed.runInInjectionContext(cartHasLines)).toBe(false);
     expect(open).toHaveBeenCalledExactlyOnceWith('home');
   });
 
