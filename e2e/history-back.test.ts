@@ -87,7 +87,7 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
 /** Goes back twice through the browser; home stays, and no screen of the ended flow shows. */
 async function goBackTwiceToHome(page: Page): Promise<void> {
   const created = await watchScreens(page);
-  for (const _ of [1, 2]) {
+  for (let step = 1; step <= 2; step++) {
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
