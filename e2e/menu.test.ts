@@ -207,13 +207,23 @@ test.describe('menu browsing', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a dish list without stored dishes offers the way back to the menu', async ({ page }) => {
+  test('a dish list without stored dishes sends the customer home, and offers a guest the menu', async ({
+    page,
+  }) => {
     await signIn(page);
-    await openInApp(page, '/chef-detail');
-    await expect(dishList(page).getByText('Aquí no hay platillos por ahora.')).toBeVisible();
-    await dishList(page).getByRole('button', { name: 'Volver al menú' }).click();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/chef-detail');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).locator('.category').first()).toBeVisible();
+    await expect(dishList(page)).toHaveCount(0);
+
+    await openInApp(page, '/chef-detail-not-guard/89');
+    const guestList = page.locator('app-chef-detail-not-guard');
+    await expect(guestList.getByText('Aquí no hay platillos por ahora.')).toBeVisible();
+    await guestList.getByRole('button', { name: 'Volver al menú' }).click();
+    await expect(page).toHaveURL(/\/home-not-guard\/89$/);
   });
 
   for (const failing of ['home/ads', 'menu/categories']) {

@@ -147,6 +147,6 @@ describe('AppComponent', () => {
     session.setAuthToken('t');
     await app.navigate(app.appPages[1]);
     expect(session.getAuthToken()).toBe('t');
-    expect(navigateRoot).toHaveBeenCalledWith('/my-orders');
+    expect(navigateRoot).toHaveBeenCalledWith('/my-orders', { replaceUrl: true });
   });
 });

@@ -16,7 +16,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, take, tap } from 'rxjs';
@@ -26,6 +25,7 @@ import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
 import { startHardwareBackButton } from './core/native/start-hardware-back-button';
+import { RootNavigation } from './core/routing/root-navigation';
 import { SignOutService } from './core/sign-out/sign-out.service';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
@@ -64,7 +64,7 @@ export class AppComponent implements OnInit {
   private readonly translationFiles = inject(TranslateLoader);
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
   /** The language asked for last: a file that arrives after a later choice is not applied. */
@@ -151,7 +151,7 @@ export class AppComponent implements OnInit {
 
   async navigate(page: MenuPage): Promise<void> {
     if (page.title === 'logout') await this.signOut.signOut();
-    else await this.nav.navigateRoot(page.url);
+    else await this.root.open(page.url);
   }
 
   /** A menu that closes with focus in it or nowhere hands focus back to the shown menu button. */

@@ -1,9 +1,12 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuardService } from './core/services/auth-guard.service';
+import { cartHasLines, dishListStored } from './core/services/flow-guards';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
+/** The checkout steps: the session is checked first, then the cart. */
+const guardedWithCart = [() => inject(AuthGuardService).canActivate() && cartHasLines()];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -29,6 +32,7 @@ export const routes: Routes = [
   },
   {
     path: 'chef-detail',
+    canActivate: [dishListStored],
     loadComponent: () => import('./chef-detail/chef-detail.page').then((m) => m.ChefDetailPage),
   },
   {
@@ -43,17 +47,17 @@ export const routes: Routes = [
   { path: 'coupon', loadComponent: () => import('./coupon/coupon.page').then((m) => m.CouponPage) },
   {
     path: 'shipping',
-    canActivate: guarded,
+    canActivate: guardedWithCart,
     loadComponent: () => import('./shipping/shipping.page').then((m) => m.ShippingPage),
   },
   {
     path: 'payment',
-    canActivate: guarded,
+    canActivate: guardedWithCart,
     loadComponent: () => import('./payment/payment.page').then((m) => m.PaymentPage),
   },
   {
     path: 'confirm-order',
-    canActivate: guarded,
+    canActivate: guardedWithCart,
     loadComponent: () =>
       import('./confirm-order/confirm-order.page').then((m) => m.ConfirmOrderPage),
   },

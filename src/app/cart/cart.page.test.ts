@@ -21,7 +21,9 @@ describe('CartPage', () => {
   let events: string[];
   let closeAlert: () => void;
   const nav = {
-    navigateRoot: vi.fn(async (path: string) => events.push(`open ${path}`)),
+    navigateRoot: vi.fn(async (path: string, { replaceUrl = false } = {}) =>
+      events.push(`${replaceUrl ? 'replace with' : 'open'} ${path}`),
+    ),
     navigateForward: vi.fn(async (path: string) => events.push(`open ${path}`)),
   };
 
@@ -113,7 +115,7 @@ describe('CartPage', () => {
     expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
     closeAlert();
     await settle();
-    expect(events.at(-1)).toBe('open home');
+    expect(events.at(-1)).toBe('replace with home');
     expect(session.getCartData()).toEqual([]);
   });
 
@@ -125,7 +127,7 @@ describe('CartPage', () => {
     if (stored !== undefined) session.setCartWithProducts(stored as never);
     page.ionViewWillEnter();
     await settle();
-    expect(events).toEqual(['Información: Tu carrito se encuentra vacío.', 'open home']);
+    expect(events).toEqual(['Información: Tu carrito se encuentra vacío.', 'replace with home']);
   });
 
   it('proceeds to the delivery details', async () => {

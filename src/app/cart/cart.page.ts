@@ -10,6 +10,7 @@ import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
@@ -27,6 +28,7 @@ export class CartPage {
   private readonly cart = inject(CartDocumentService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** The screen's copy of the lines, rendered a screenful first, then a few lines a frame. */
@@ -48,7 +50,7 @@ export class CartPage {
     this.pictures.turnOnAfterNextPaint();
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
-    void this.nav.navigateRoot('home');
+    void this.root.open('home');
   }
 
   private async removeLine(position: number): Promise<void> {
@@ -64,7 +66,7 @@ export class CartPage {
       '',
       'Producto eliminado  del carrito.',
     );
-    if (this.lines().length === 0) await this.nav.navigateRoot('home');
+    if (this.lines().length === 0) await this.root.open('home');
   }
 
   private wordedLine(line: StoredCartLine): CartEntry {

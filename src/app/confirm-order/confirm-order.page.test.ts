@@ -264,7 +264,7 @@ describe('ConfirmOrderPage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     last().close('backdrop');
     await settle();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('order-confirmed');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('order-confirmed', { replaceUrl: true });
   });
 
   it('keeps the document, the invoice form and the card after a failed checkout, and tries again', async () => {

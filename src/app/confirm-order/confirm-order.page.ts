@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -18,6 +17,7 @@ import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hi
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { BackButtonHold } from '../core/native/back-button-hold';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
@@ -59,8 +59,8 @@ export class ConfirmOrderPage {
   private readonly card = inject(CheckoutCardService);
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
-  private readonly nav = inject(NavController);
   private readonly backButton = inject(BackButtonHold);
+  private readonly root = inject(RootNavigation);
 
   readonly cartData = signal<StoredCartLine[]>([]);
   readonly profile = signal<Profile | undefined>(undefined);
@@ -157,6 +157,6 @@ export class ConfirmOrderPage {
     this.session.setIdentifiesCheckout(description);
     this.card.clear();
     await closed;
-    await this.nav.navigateRoot('order-confirmed');
+    await this.root.open('order-confirmed');
   }
 }

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RootNavigation } from '../core/routing/root-navigation';
 
 /** The promo code dialog: what is typed is neither kept nor sent. */
 @Component({
@@ -16,10 +17,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class CouponPage {
   private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   protected close(): void {
     if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('home');
+    else void this.root.open('home');
   }
 }

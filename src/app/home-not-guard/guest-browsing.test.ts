@@ -47,7 +47,7 @@ describe('signed-in and guest browsing', () => {
 
   it('sends the signed-in home to sign-in, and nothing else, without a country id', () => {
     create(HomePage).ionViewWillEnter();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('sign-in');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('sign-in', { replaceUrl: true });
     backend.expectNone(() => true);
   });
 

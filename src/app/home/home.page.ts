@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { SessionService } from '../core/services/session.service';
 import { MenuBrowserComponent } from './components/menu-browser/menu-browser.component';
 import { MenuBrowsing } from './menu-browsing';
@@ -48,13 +48,13 @@ import { MenuBrowsing } from './menu-browsing';
 })
 export class HomePage {
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly browsing = inject(MenuBrowsing);
 
   ionViewWillEnter(): void {
     const countryId = this.session.getCountryId();
     if (!countryId) {
-      void this.nav.navigateRoot('sign-in');
+      void this.root.open('sign-in');
       return;
     }
     this.browsing.appear(countryId, ['chef-detail']);

@@ -7,11 +7,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app.config';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { EventsService } from '../core/events/events.service';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { Constants } from '../models/constants.models';
 
@@ -35,7 +35,7 @@ import { Constants } from '../models/constants.models';
 export class ManagelanguagePage implements OnInit {
   protected readonly languages = inject(APP_CONFIG).availableLanguages;
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
 
   readonly defaultLanguageCode = signal(this.languages[0].code);
   protected readonly confirmTap = oneAtATime(() => this.languageConfirm());
@@ -49,6 +49,6 @@ export class ManagelanguagePage implements OnInit {
     const code = this.defaultLanguageCode();
     this.events.publish('language:selection', code);
     await Preferences.set({ key: Constants.KEY_DEFAULT_LANGUAGE, value: code });
-    await this.nav.navigateRoot('home');
+    await this.root.open('home');
   }
 }

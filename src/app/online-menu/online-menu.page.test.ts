@@ -260,7 +260,7 @@ describe('OnlineMenuPage', () => {
     expect(session.getCategorieData()).toBeUndefined();
     expect(session.getDetailProduct()).toBeUndefined();
     expect(shown).toEqual([['Operación satisfactoria', 'Producto guardado en el carrito.']]);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('home');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('home', { replaceUrl: true });
   });
 
   it('asks a guest to sign in and stores nothing', async () => {

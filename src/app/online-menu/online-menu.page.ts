@@ -17,7 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { asText } from '../core/api/reply-values';
@@ -26,6 +25,7 @@ import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -79,7 +79,7 @@ export class OnlineMenuPage implements OnInit {
   private readonly cart = inject(CartDocumentService);
   private readonly favorites = inject(FavoritedService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
 
   protected readonly signedIn = this.session.getAuthToken() !== undefined;
   protected readonly quantityChoices: Choice[] = QUANTITY_TABLE.map(({ value }) => ({
@@ -160,11 +160,11 @@ export class OnlineMenuPage implements OnInit {
   }
 
   protected leaveForSignIn(): void {
-    void this.nav.navigateRoot('sign-in');
+    void this.root.open('sign-in');
   }
 
   protected leaveEmpty(): void {
-    void this.nav.navigateRoot(this.signedIn ? 'home' : 'sign-in');
+    void this.root.open(this.signedIn ? 'home' : 'sign-in');
   }
 
   private addUnit(): Promise<void> | void {
@@ -227,7 +227,7 @@ export class OnlineMenuPage implements OnInit {
       '',
       'Producto guardado en el carrito.',
     );
-    await this.nav.navigateRoot('home');
+    await this.root.open('home');
   }
 
   private async markFavourite(): Promise<void> {

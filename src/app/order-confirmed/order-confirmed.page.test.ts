@@ -35,6 +35,6 @@ describe('OrderConfirmedPage', () => {
     await Promise.resolve();
     expect(session.getIdentifiesCheckout()).toBeUndefined();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).toHaveBeenCalledWith(route);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(route, { replaceUrl: true });
   });
 });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 
@@ -16,7 +16,7 @@ import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 })
 export class OrderConfirmedPage {
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
 
   /** The checkout's message in markup; Angular's sanitiser strips active content when shown. */
   readonly identifier = signal('');
@@ -30,6 +30,6 @@ export class OrderConfirmedPage {
 
   private leaveFor(route: string): Promise<boolean> {
     this.session.clearIdentifiesCheckout();
-    return this.nav.navigateRoot(route);
+    return this.root.open(route);
   }
 }

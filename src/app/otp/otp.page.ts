@@ -10,9 +10,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { RootNavigation } from '../core/routing/root-navigation';
 
 /** A code screen kept for the look of the flow: the digits are samples and nothing is checked. */
 @Component({
@@ -23,7 +23,7 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
   imports: [ScreenHeaderComponent, IonContent, IonInputOtp, IonButton, TranslatePipe],
 })
 export class OtpPage {
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly translate = inject(TranslateService);
   private readonly code = viewChild.required(IonInputOtp, { read: ElementRef });
   private readonly codeName = toSignal(this.translate.stream('verification_code'));
@@ -43,7 +43,7 @@ export class OtpPage {
   }
 
   goTohome(): void {
-    void this.nav.navigateRoot('home');
+    void this.root.open('home');
   }
 }
 

@@ -97,7 +97,7 @@ describe('SignInPage', () => {
       request.flush({ result: 'success', payload: 'token-9', country_id: 64 });
       expect(tokenWhenNavigating).toBe('token-9');
       expect(session.getCountryId()).toBe('64');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('home');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('home', { replaceUrl: true });
     });
 
     it('shows the refusal under "Error", stores nothing and keeps the fields', () => {

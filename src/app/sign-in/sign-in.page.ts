@@ -27,6 +27,7 @@ import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hi
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
 import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
+import { RootNavigation } from '../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
@@ -65,6 +66,7 @@ export class SignInPage implements OnInit {
   private readonly signIn = inject(SignInService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly push = inject(PushRegistrationService);
   private readonly fb = inject(NonNullableFormBuilder);
   private readonly injector = inject(Injector);
@@ -142,7 +144,7 @@ export class SignInPage implements OnInit {
         }
         this.session.setAuthToken(token);
         this.session.setCountrId(asText(reply.country_id));
-        return this.nav.navigateRoot('home');
+        return this.root.open('home');
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RootNavigation } from '../routing/root-navigation';
 import { Platform } from '@ionic/angular/platform';
 import { BackButtonHold } from './back-button-hold';
 import { HardwareBackButton, SCREEN_BACK_PRIORITY } from './hardware-back-button';
@@ -21,7 +21,7 @@ const SCREENS = {
 };
 
 describe('HardwareBackButton', () => {
-  const navigateRoot = vi.fn(async () => true);
+  const open = vi.fn(async () => true);
   const subscribeWithPriority = vi.fn();
   const router = { url: '/' };
   let backButton: HardwareBackButton;
@@ -33,7 +33,7 @@ describe('HardwareBackButton', () => {
         provideZonelessChangeDetection(),
         { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
         { provide: Router, useValue: router },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: RootNavigation, useValue: { open } },
       ],
     });
     backButton = TestBed.inject(HardwareBackButton);
@@ -74,7 +74,7 @@ describe('HardwareBackButton', () => {
       backButton.goBack();
       await Promise.resolve();
       expect(app.exitApp).toHaveBeenCalledTimes(1);
-      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     },
   );
 
@@ -86,13 +86,13 @@ describe('HardwareBackButton', () => {
     backButton.goBack();
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(app.exitApp).not.toHaveBeenCalled();
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each(['/my-orders', '/favorited'])('from the menu screen %s goes home as the root', (path) => {
     show(path, 'none', '<ion-modal class="overlay-hidden"></ion-modal>');
     backButton.goBack();
-    expect(navigateRoot).toHaveBeenCalledWith('/home', { animationDirection: 'back' });
+    expect(open).toHaveBeenCalledWith('/home', { animationDirection: 'back' });
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 
@@ -108,7 +108,7 @@ describe('HardwareBackButton', () => {
     backButton.goBack();
     expect(tapped).not.toHaveBeenCalled();
     expect(app.exitApp).not.toHaveBeenCalled();
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     settle();
     await during;
     backButton.goBack();

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { RootNavigation } from '../routing/root-navigation';
 import { BackButtonHold } from './back-button-hold';
 
 /**
@@ -28,7 +28,7 @@ const BACK_BUTTONS = 'ion-back-button, app-plain-bar .back';
 export class HardwareBackButton {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly hold = inject(BackButtonHold);
   private readonly document = inject(DOCUMENT);
 
@@ -53,7 +53,7 @@ export class HardwareBackButton {
     }
     const back = this.shownScreen()?.querySelector<HTMLElement>(BACK_BUTTONS);
     if (back) back.click();
-    else void this.nav.navigateRoot('/home', { animationDirection: 'back' });
+    else void this.root.open('/home', { animationDirection: 'back' });
   }
 
   private overlayShown(): boolean {

@@ -40,7 +40,10 @@ describe('SignOutService', () => {
     expect(session.getAuthToken()).toBeUndefined();
     expect(session.getCart()).toBeUndefined();
     expect(card.read()).toBeUndefined();
-    expect(steps).toEqual(['signed-out {"animated":false}', 'sign-in {"replaceUrl":true}']);
+    expect(steps).toEqual([
+      'signed-out {"animated":false,"replaceUrl":true}',
+      'sign-in {"replaceUrl":true}',
+    ]);
     expect(passableWhileNavigating).toEqual([true, true]);
   });
 

@@ -1,14 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-  UrlTree,
-} from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { filter, firstValueFrom } from 'rxjs';
+import { Router, UrlTree } from '@angular/router';
+import { RootNavigation } from '../routing/root-navigation';
 import { CheckoutCardService } from '../services/checkout-card.service';
 import { SessionService } from '../services/session.service';
 
@@ -18,7 +10,7 @@ export const SIGNED_OUT_PATH = 'signed-out';
 /** Ends a session and leads back to a sign-in screen that knows nothing of it. */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);
   private readonly card = inject(CheckoutCardService);
@@ -39,31 +31,11 @@ export class SignOutService {
   async backToSignIn(): Promise<void> {
     this.passing = true;
     try {
-      await this.navigationSettled();
-      await this.nav.navigateRoot(SIGNED_OUT_PATH, { animated: false });
-      await this.nav.navigateRoot('sign-in', { replaceUrl: true });
+      await this.root.open(SIGNED_OUT_PATH, { animated: false });
+      await this.root.open('sign-in');
     } finally {
       this.passing = false;
     }
-  }
-
-  /**
-   * Waits for a navigation under way, such as one a route guard is refusing: its end resets
-   * the direction of the stack, which would turn the root navigation into a forward one.
-   */
-  private async navigationSettled(): Promise<void> {
-    if (!this.router.currentNavigation()) return;
-    await firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError ||
-            event instanceof NavigationSkipped,
-        ),
-      ),
-    );
   }
 
   /** The empty screen opens only on the way back to sign-in; otherwise sign-in opens. */

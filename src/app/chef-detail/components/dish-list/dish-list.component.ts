@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
+import { RootNavigation } from '../../../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
 import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.models';
 
@@ -27,9 +27,9 @@ export class DishListComponent {
   readonly homeLink = input.required<string[]>();
   readonly picked = output<DishSummary>();
 
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
 
   protected goBack(): void {
-    void this.nav.navigateRoot(this.homeLink());
+    void this.root.open(this.homeLink());
   }
 }

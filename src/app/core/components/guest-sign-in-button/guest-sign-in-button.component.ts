@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RootNavigation } from '../../routing/root-navigation';
 
 /** The guest screens' way to the sign-in screen, in place of the menu and back buttons. */
 @Component({
@@ -36,9 +36,9 @@ import { NavController } from '@ionic/angular/nav-controller';
   `,
 })
 export class GuestSignInButtonComponent {
-  private readonly nav = inject(NavController);
+  private readonly root = inject(RootNavigation);
 
   protected signIn(): void {
-    void this.nav.navigateRoot('sign-in');
+    void this.root.open('sign-in');
   }
 }

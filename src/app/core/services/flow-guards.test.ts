@@ -1,0 +1,75 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CanActivateFn } from '@angular/router';
+import { routes } from '../../app.routes';
+import { RootNavigation } from '../routing/root-navigation';
+import { SignOutService } from '../sign-out/sign-out.service';
+import { cartHasLines } from './flow-guards';
+import { SessionService } from './session.service';
+
+describe('flow guards', () => {
+  const open = vi.fn().mockResolvedValue(true);
+  const backToSignIn = vi.fn().mockResolvedValue(undefined);
+  let session: SessionService;
+
+  beforeEach(() => {
+    open.mockClear();
+    backToSignIn.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: RootNavigation, useValue: { open } },
+        { provide: SignOutService, useValue: { backToSignIn } },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+  });
+
+  /** The results of a route's guards, run as the router would. */
+  const pass = (path: string) => {
+    const guards = routes.find((route) => route.path === path)!.canActivate as CanActivateFn[];
+    return guards.map((check) => TestBed.runInInjectionContext(() => check(null!, null!)));
+  };
+
+  it('lets the checkout steps open while the cart holds a line', () => {
+    session.setCartWithProducts({ cart_data: [{ menu_dish_id: 3 }] });
+    expect(TestBed.runInInjectionContext(cartHasLines)).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no cart', undefined],
+    ['an empty cart', { cart_data: [] }],
+    ['a cart that is not a document', 'x'],
+  ])('refuses the checkout steps with %s and opens home as the root', (_case, stored) => {
+    if (stored !== undefined) session.setCartWithProducts(stored as never);
+    expect(TestBed.runInInjectionContext(cartHasLines)).toBe(false);
+    expect(open).toHaveBeenCalledExactlyOnceWith('home');
+  });
+
+  it('lets the dish list open while a category is stored, and sends its absence home', () => {
+    expect(pass('chef-detail')).toEqual([false]);
+    expect(open).toHaveBeenCalledExactlyOnceWith('home');
+    session.setCategorie({ title: 'Desayunos' });
+    expect(pass('chef-detail')).toEqual([true]);
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  describe.each(['shipping', 'payment', 'confirm-order'])('the route %s', (path) => {
+    it('sends a signed-out visit to sign-in only, whatever the cart', () => {
+      expect(pass(path)).toEqual([false]);
+      expect(backToSignIn).toHaveBeenCalledOnce();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('opens with a session and a cart line, and sends an empty cart home', () => {
+      session.setAuthToken('t');
+      session.setCartWithProducts({ cart_data: [{ menu_dish_id: 3 }] });
+      expect(pass(path)).toEqual([true]);
+      session.setCartEmpty();
+      expect(pass(path)).toEqual([false]);
+      expect(open).toHaveBeenCalledExactlyOnceWith('home');
+      expect(backToSignIn).not.toHaveBeenCalled();
+    });
+  });
+});
