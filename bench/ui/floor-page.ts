@@ -55,7 +55,7 @@ export async function prepareFloor(page: Page, uiCase: UiCase, screen: FloorScre
   );
   await page.goto(FLOOR_PATH);
   const setup: FloorSetup = { screen, measure: uiCase.measure, replyUrl, tapLabel: TAP_LABEL };
-  await page.evaluate(({ screen, measure, replyUrl, tapLabel }: FloorSetup) => {
+  await page.evaluate(async ({ screen, measure, replyUrl, tapLabel }: FloorSetup) => {
     const sheets = screen.shadowSheets.map((text) => {
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(text);
@@ -78,14 +78,21 @@ export async function prepareFloor(page: Page, uiCase: UiCase, screen: FloorScre
       fragment.append(...holder.childNodes);
       return fragment;
     };
-    // As the product's lists wait for a paint: a timer queued in the frame's callbacks.
-    const afterNextPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task));
-    /** Inserts the markup where the capture took elements of the kind out. */
-    const insertAt = (name: string, html: string) =>
+    /** Inserts the markup where the capture took elements of the kind out; returns its nodes. */
+    const insertAt = (name: string, html: string) => {
+      const fragment = parse(html);
+      const nodes = [...fragment.childNodes];
       document
         .querySelector(`[data-floor-${name}]`)
-        ?.insertBefore(parse(html), document.querySelector(`[data-floor-${name}-before]`));
+        ?.insertBefore(fragment, document.querySelector(`[data-floor-${name}-before]`));
+      return nodes;
+    };
     adoptSheets(document);
+    // The product's page has drawn text before: draw the screen once, so that the timed run
+    // does not pay for this new page's first glyphs and fonts.
+    const warmScreen = insertAt('screen', screen.screenHtml);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    for (const node of warmScreen) node.remove();
     const button = document.createElement('button');
     const show = () => {
       button.remove();
@@ -97,9 +104,11 @@ export async function prepareFloor(page: Page, uiCase: UiCase, screen: FloorScre
         const rows = screen.laterRows.slice(next, next + Math.max(1, screen.batch));
         next += rows.length;
         insertAt('rows', rows.join(''));
-        afterNextPaint(grow);
+        requestAnimationFrame(grow);
       };
-      afterNextPaint(grow);
+      // One batch per frame, from the frame after the first paint, in the frame's animation
+      // callbacks as a framework renders: never in a task between a frame and its paint.
+      requestAnimationFrame(() => requestAnimationFrame(grow));
     };
     if (measure === 'tap') {
       button.style.cssText = 'position: fixed; inset-block-start: 0; z-index: 100000';
