@@ -1,15 +1,23 @@
-// The UI benchmark: each case of bench/ui/cases/*.case.ts, repeated on fresh pages at 4x CPU slowdown.
-import { Browser, chromium } from '@playwright/test';
+// The UI benchmark: each case of bench/ui/cases/*.case.ts, repeated on fresh pages at a CPU
+// slowdown (BENCH_CPU, 4x), interleaved with the floor runs of the cases that have one.
+import { Browser, chromium, Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { findChromium } from '../../e2e/support/chromium';
 import { startApp } from '../support/app-server';
+import { armRowRecorder, captureScreen, FloorScreen } from './floor-capture';
+import { actFloor, prepareFloor } from './floor-page';
 import { armProbe, ProbeReading, readProbe } from './page-probe';
-import type { UiCase } from './ui-case';
+import type { PageCheck, UiCase } from './ui-case';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
+/** The most the product may take, as a multiple of the floor, at the slowdowns that have goals. */
+const FLOOR_GOALS: Record<number, { median: number; worst?: number }> = {
+  4: { median: 1.25, worst: 1.5 },
+  1: { median: 1.1 },
+};
 const CASES_DIR = join(import.meta.dirname, 'cases');
 
 async function loadCases(filters: string[]): Promise<UiCase[]> {
@@ -29,7 +37,17 @@ async function loadCases(filters: string[]): Promise<UiCase[]> {
     : cases.filter((uiCase) => wanted.some((filter) => uiCase.name.toLowerCase().includes(filter)));
 }
 
-async function runOnce(browser: Browser, baseURL: string, uiCase: UiCase): Promise<ProbeReading> {
+/** The product's settled screen and its check, for the floor runs of a case. */
+interface Floor {
+  screen: FloorScreen;
+  shown: PageCheck;
+}
+
+async function inFreshPage<T>(
+  browser: Browser,
+  baseURL: string,
+  body: (page: Page, throttle: () => Promise<void>) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -40,16 +58,54 @@ async function runOnce(browser: Browser, baseURL: string, uiCase: UiCase): Promi
   await context.addInitScript('globalThis.__name = (target) => target');
   try {
     const page = await context.newPage();
-    await uiCase.prepare(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await armProbe(page, uiCase, uiCase.shown(page));
-    await uiCase.act(page);
-    await uiCase.settled?.(page);
-    return await readProbe(page);
+    const throttle = async () => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    };
+    return await body(page, throttle);
   } finally {
     await context.close();
   }
+}
+
+/** One run of the product; with `capture`, it also captures the settled screen for the floor. */
+function runProduct(
+  browser: Browser,
+  baseURL: string,
+  uiCase: UiCase,
+  capture: boolean,
+): Promise<{ reading: ProbeReading; floor?: Floor }> {
+  return inFreshPage(browser, baseURL, async (page, throttle) => {
+    await uiCase.prepare(page);
+    await throttle();
+    const rows = capture ? uiCase.floor?.rows : undefined;
+    if (rows) await armRowRecorder(page, rows);
+    const shown = uiCase.shown(page);
+    await armProbe(page, uiCase, shown);
+    await uiCase.act(page);
+    await uiCase.settled?.(page);
+    const reading = await readProbe(page);
+    return {
+      reading,
+      floor: rows ? { screen: await captureScreen(page, rows), shown } : undefined,
+    };
+  });
+}
+
+/** One run of the floor, timed by the same probe and the same check as the product. */
+function runFloor(
+  browser: Browser,
+  baseURL: string,
+  uiCase: UiCase,
+  floor: Floor,
+): Promise<ProbeReading> {
+  return inFreshPage(browser, baseURL, async (page, throttle) => {
+    await prepareFloor(page, uiCase, floor.screen);
+    await throttle();
+    await armProbe(page, uiCase, floor.shown);
+    await actFloor(page, uiCase);
+    return readProbe(page);
+  });
 }
 
 const median = (values: number[]) => {
@@ -62,6 +118,8 @@ interface Row {
   name: string;
   measure: UiCase['measure'];
   readings: ProbeReading[];
+  /** The floor's readings, for the cases that have a floor. */
+  floorReadings?: ProbeReading[];
   failure?: string;
 }
 
@@ -77,6 +135,37 @@ function shownInFirstPaintText(row: Row): string {
   return `${inFirst}/${row.readings.length}`;
 }
 
+const shownTimes = (readings: ProbeReading[]) => readings.map((reading) => reading.toShownPaint);
+
+/** The floor's median and worst, the product's ratios to them, and whether they meet the goals. */
+function floorCells(row: Row, times: number[]): string[] {
+  if (!row.floorReadings) return ['-', '-', '-', '-', '-'];
+  const floorTimes = shownTimes(row.floorReadings);
+  const medianRatio = median(times) / median(floorTimes);
+  const worstRatio = Math.max(...times) / Math.max(...floorTimes);
+  const goal = FLOOR_GOALS[CPU_SLOWDOWN];
+  const met =
+    goal === undefined
+      ? '-'
+      : medianRatio <= goal.median && (goal.worst === undefined || worstRatio <= goal.worst)
+        ? 'yes'
+        : 'no';
+  return [
+    median(floorTimes).toFixed(0),
+    Math.max(...floorTimes).toFixed(0),
+    medianRatio.toFixed(2),
+    worstRatio.toFixed(2),
+    met,
+  ];
+}
+
+function goalText(): string {
+  const goal = FLOOR_GOALS[CPU_SLOWDOWN];
+  if (goal === undefined) return `no goals at ${CPU_SLOWDOWN}x`;
+  const worst = goal.worst === undefined ? '' : ` and worst <= ${goal.worst} x floor worst`;
+  return `goal at ${CPU_SLOWDOWN}x: median <= ${goal.median} x floor median${worst}`;
+}
+
 function printTable(rows: Row[]): void {
   const header = [
     'case',
@@ -84,14 +173,21 @@ function printTable(rows: Row[]): void {
     'runs',
     'median ms',
     'worst ms',
+    'floor median',
+    'floor worst',
+    'x median',
+    'x worst',
+    'goal met',
     'first paint ms',
     'shown in it',
     'largest shift',
   ];
   const lines = rows.map((row) => {
     const { name, measure, readings, failure } = row;
-    if (failure) return [name, measure, `${readings.length}`, 'failed', failure, '', '', ''];
-    const times = readings.map((reading) => reading.toShownPaint);
+    if (failure) {
+      return [name, measure, `${readings.length}`, 'failed', failure, ...header.slice(5).fill('')];
+    }
+    const times = shownTimes(readings);
     const shift = Math.max(...readings.map((reading) => reading.largestShift));
     return [
       name,
@@ -99,6 +195,7 @@ function printTable(rows: Row[]): void {
       `${readings.length}`,
       median(times).toFixed(0),
       Math.max(...times).toFixed(0),
+      ...floorCells(row, times),
       firstPaintText(row),
       shownInFirstPaintText(row),
       shift.toFixed(3),
@@ -119,13 +216,32 @@ function printTable(rows: Row[]): void {
     `\n${CPU_SLOWDOWN}x CPU slowdown, fresh page per run, all times taken inside the page. Times run` +
       ` from the tap's click event ("tap") or the reply's Resource Timing responseEnd ("reply") to` +
       ` the paint of the first frame that had the result in the DOM just before painting;` +
+      ` "floor" is the same screen on a page without any framework that inserts the product's` +
+      ` captured markup, timed the same way in runs interleaved with the product's, and "x" the` +
+      ` product's time over the floor's (${goalText()});` +
       ` "first paint" is the tap's first paint (Event Timing presentation time, median), and` +
       ` "shown in it" counts the runs whose result was in the DOM before that paint, where it is` +
       ` the time to the paint that showed the result (the posted task that stops the main clock` +
       ` can wait behind the next frames, which Chromium renders first after an input);` +
       ` "largest shift" is the` +
-      ` worst single layout shift not caused by the tap itself.`,
+      ` worst single layout shift not caused by the tap itself. See bench/README.md.`,
   );
+}
+
+/** Runs a case, and its floor if it has one, in interleaved pairs; the first pair is not counted. */
+async function runCase(browser: Browser, baseURL: string, uiCase: UiCase, row: Row): Promise<void> {
+  let floor: Floor | undefined;
+  // The first run warms the server and the compiled code up, and captures the floor's screen.
+  for (let run = -1; run < RUNS; run++) {
+    const product = await runProduct(browser, baseURL, uiCase, run === -1);
+    floor ??= product.floor;
+    if (run >= 0) row.readings.push(product.reading);
+    if (floor) {
+      const reading = await runFloor(browser, baseURL, uiCase, floor);
+      if (run >= 0) (row.floorReadings ??= []).push(reading);
+    }
+    process.stdout.write('.');
+  }
 }
 
 async function main(): Promise<void> {
@@ -139,16 +255,10 @@ async function main(): Promise<void> {
       const row: Row = { name: uiCase.name, measure: uiCase.measure, readings: [] };
       rows.push(row);
       process.stdout.write(`${uiCase.name} `);
-      // The first run warms the server and the compiled code up and is not counted.
-      for (let run = -1; run < RUNS; run++) {
-        try {
-          const reading = await runOnce(browser, app.baseUrl, uiCase);
-          if (run >= 0) row.readings.push(reading);
-          process.stdout.write('.');
-        } catch (error) {
-          row.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          break;
-        }
+      try {
+        await runCase(browser, app.baseUrl, uiCase, row);
+      } catch (error) {
+        row.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
       process.stdout.write(row.failure ? ' failed\n' : '\n');
     }

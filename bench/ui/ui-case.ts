@@ -37,4 +37,9 @@ export interface UiCase {
   shown(page: Page): PageCheck;
   /** Optional checks run after the act that the result is the right one (not timed). */
   settled?(page: Page): Promise<void>;
+  /**
+   * Also time the floor: the same screen on a page without any framework, replaying the
+   * product's captured markup. `rows` selects the rows of the screen's list.
+   */
+  floor?: { rows: string };
 }

@@ -80,6 +80,7 @@ export const cases: UiCase[] = [
     },
     act: (page) => heldReplies.get(page)!.release(),
     shown: (page) => historyShown(heldReplies.get(page)!.orders),
+    floor: { rows: 'app-my-orders .entry' },
   },
   {
     name: 'history: expand an order of 500',

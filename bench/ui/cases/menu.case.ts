@@ -64,6 +64,8 @@ function listPainted(page: Page, screen: string, item: string): PageCheck {
 /** The variant without pictures shows how much of the time the pictures cost. */
 function listCases(withPictures: boolean): UiCase[] {
   const label = withPictures ? '' : ', pictures blocked';
+  // The floor loads the pictures, so only the variant with pictures has one.
+  const floorOf = (rows: string) => (withPictures ? { rows } : undefined);
   const blockPictures = async (page: Page) => {
     if (!withPictures) await page.route('**/api/media/**', (route) => route.abort());
   };
@@ -85,6 +87,7 @@ function listCases(withPictures: boolean): UiCase[] {
       act: releaseReply,
       shown: (page) => listPainted(page, 'app-chef-detail', '.dish-item'),
       settled: async (page) => expect(heldReplies.get(page)!.records).toBe(300),
+      floor: floorOf('app-chef-detail .dish-item'),
     },
     {
       name: `favourites: 100+ cards, first screenful painted after the reply${label}`,
@@ -104,6 +107,7 @@ function listCases(withPictures: boolean): UiCase[] {
       act: releaseReply,
       shown: (page) => listPainted(page, 'app-favorited', '.favorite'),
       settled: async (page) => expect(heldReplies.get(page)!.records).toBeGreaterThanOrEqual(100),
+      floor: floorOf('app-favorited .favorite'),
     },
   ];
 }

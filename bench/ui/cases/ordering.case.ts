@@ -163,6 +163,7 @@ export const cases: UiCase[] = [
           !!content && !!lastEntry && lastEntry.bottom >= content.bottom && total === '5900.00'
         );
       }),
+    floor: { rows: 'app-cart .entry' },
   },
   {
     name: `cart: delete the middle of ${CART_LINES} lines`,

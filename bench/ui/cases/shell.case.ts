@@ -22,7 +22,7 @@ async function openIdleSignIn(page: Page): Promise<void> {
 
 export const cases: UiCase[] = [
   {
-    // The floor of a tap: nothing happens, so the time is the tap's way to the next paint.
+    // The least a tap costs: nothing happens, so the time is the tap's way to the next paint.
     name: 'null: tap on plain text',
     measure: 'tap',
     prepare: openIdleSignIn,
@@ -30,7 +30,7 @@ export const cases: UiCase[] = [
     shown: () => pageCheck(() => true),
   },
   {
-    // The floor of a reply: an empty reply nothing renders, from its arrival to the next paint.
+    // The least a reply costs: an empty reply nothing renders, from its arrival to the next paint.
     name: 'null: release an empty held reply',
     measure: 'reply',
     replyPath: NULL_REPLY,
