@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { API_PREFIX } from '../api/api-token';
 import { seedDatabase, type SeedSize } from '../db/seed';
@@ -14,7 +14,7 @@ const faultSchema = {
     times: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: MAX_FAULT_DELAY_MS },
-    kind: { enum: ['not-json', 'not-object', 'refusal'] },
+    kind: { enum: ['not-json', 'not-object', 'refusal', 'drop-reply'] },
     description: { type: 'string', maxLength: 500 },
   },
   required: ['path'],
@@ -24,19 +24,29 @@ const faultSchema = {
 /** Exists only in test mode: the fault program and a fresh copy of the sample data. */
 export function registerTestMode(app: FastifyInstance, db: Database, seedSize: SeedSize): void {
   const program = new FaultProgram();
+  const unanswered = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;
     const fault = program.take(request.url);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.status === undefined && fault.kind === undefined) return;
+    if (fault.kind === 'drop-reply') unanswered.add(request);
+    if (fault.kind === 'drop-reply' || (fault.status === undefined && fault.kind === undefined)) {
+      return;
+    }
     return reply
       .code(fault.status ?? 200)
       .type(
         fault.kind === 'not-json' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
       )
       .send(faultBody(fault));
+  });
+
+  // The call has done its work; the reply it made never leaves.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (unanswered.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post<{ Body: Fault }>(
