@@ -272,6 +272,53 @@ test.describe('checkout', () => {
     expect(databases).toBe(0);
   });
 
+  test('a checkout whose reply is lost says so after the alert and leads to the history', async ({
+    page,
+    request,
+  }) => {
+    const checkouts: Request[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/v.1/order/checkout')) checkouts.push(sent);
+    });
+    await signIn(page);
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await programFault(request, { path: 'api/v.1/order/checkout', kind: 'drop-reply' });
+    await confirmAndAccept(page);
+
+    const notice = confirmation(page).locator('.unconfirmed');
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(topAlert(page).message).toHaveText('');
+    await expect(notice).toHaveCount(0);
+    await closeTopAlert(page);
+    await expect(notice).toContainText(
+      'No pudimos confirmar tu pedido. Revisa tu historial antes de volver a intentarlo.',
+    );
+    await expect(confirmation(page)).toContainText('Mosh con plátano');
+    await screenshot(page, 'checkout-unconfirmed');
+
+    expect(checkouts).toHaveLength(1);
+    expect(Object.keys(checkouts[0].postDataJSON())).toEqual([
+      ...['cart_data', 'delivery_type_selected', 'delivery_time_selected', 'client_address_id'],
+      ...['client_address_selected', 'restaurant_id', 'date', 'time1', 'time2', 'payment_type'],
+      ...['cash_needed', 'cc_name', 'cc_number', 'exp_date', 'cvv_code', 'tax_identifier'],
+      ...['invoice_name', 'payload'],
+    ]);
+    const headers = Object.keys(await checkouts[0].allHeaders()).filter(
+      (name) =>
+        !/^(sec-|accept|user-agent|referer|origin|host|connection|content-length)/.test(name),
+    );
+    expect(headers.sort()).toEqual(['authorization', 'content-type']);
+
+    await notice.getByRole('button', { name: 'Historial de Pedidos' }).click();
+    await expect(page).toHaveURL(/\/my-orders$/);
+    const entry = page.locator('app-my-orders .entry').first();
+    await expect(entry).toContainText(/#\d+/);
+    await entry.locator('.summary').click();
+    await expect(entry).toContainText('Mosh con plátano');
+  });
+
   test('follows a new order into the history', async ({ page }) => {
     await signIn(page);
     await fillCart(page);

@@ -81,7 +81,7 @@ describe('fault program', () => {
     expect((await server.call('api/v.1/menu/3/dishes', { country_id: '89' })).status).toBe(500);
   });
 
-  it('lets a dropped call do its work, then closes the connection without a reply', async () => {
+  it('lets a dropped call do its work, then cuts its reply off', async () => {
     const ana = await server.signIn(ANA);
     await program({ path: 'api/v.1/client/delete-favourite', kind: 'drop-reply' });
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -89,7 +89,7 @@ describe('fault program', () => {
       method: 'POST',
       headers: { authorization: `Bearer ${TEST_API_TOKEN}`, 'content-type': 'application/json' },
       body: JSON.stringify({ menu_dish_id: 7, payload: ana }),
-    });
+    }).then((response) => response.text());
     await expect(sent).rejects.toThrow();
     const favourites = await server.call('api/v.1/client/get-favourites', { payload: ana });
     expect(favourites.body.data.map((f: { menu_dish_id: number }) => f.menu_dish_id)).not.toContain(

@@ -7,6 +7,9 @@ import { type Fault, FaultProgram, faultBody } from './fault-program';
 
 export const MAX_FAULT_DELAY_MS = 120_000;
 
+const CUT_OFF_REPLY =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{';
+
 const faultSchema = {
   type: 'object',
   properties: {
@@ -43,10 +46,12 @@ export function registerTestMode(app: FastifyInstance, db: Database, seedSize: S
       .send(faultBody(fault));
   });
 
-  // The call has done its work; the reply it made never leaves.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (unanswered.has(request)) request.raw.socket.destroy();
-    return payload;
+  // The call has done its work; its reply is cut off after the first byte of the body. A
+  // connection closed before any byte would make the browser send the call again.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!unanswered.has(request)) return done(null, payload);
+    const socket = request.raw.socket;
+    socket.write(CUT_OFF_REPLY, () => socket.destroy());
   });
 
   app.post<{ Body: Fault }>(

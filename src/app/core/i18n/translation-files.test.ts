@@ -62,7 +62,7 @@ const SPANISH_TEXTS: [string, string][] = [
   ['change_language', 'Cambiar idioma'],
 ];
 
-// Keys the app adds after the specified file: accessible names, form error texts, menu and configurator texts.
+// Keys the app adds after the specified file: accessible names, form error texts, menu, configurator and checkout texts.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -76,6 +76,9 @@ const APP_KEYS = [
   'back_to_menu',
   'favorites_empty',
   'dish_unavailable',
+  'checkout_unconfirmed',
+  'a11y_with_total',
+  'a11y_unit',
 ];
 
 const spKeys = Object.keys(sp);
