@@ -360,25 +360,16 @@ test.describe('checkout', () => {
     expect(nitChecks).toEqual([expect.objectContaining({ nit: '' })]);
   });
 
-  test('a checkout message with active content shows its text and runs nothing', async ({
-    context,
+  test('a checkout message with active content shows its text, runs nothing and logs nothing', async ({
+    page,
   }) => {
-    // Reading such markup, even in an inert document, makes the browser report the blocked
-    // handler attribute, so this page allows exactly those reports and no other violation.
-    const page = await context.newPage();
-    const violations: string[] = [];
-    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (event) =>
-        (window as unknown as { reportViolation(text: string): void }).reportViolation(
-          `${event.effectiveDirective} ${event.blockedURI || 'inline'}`,
-        ),
-      ),
-    );
+    // The page fixture fails the journey on any policy violation; the console stays clean too.
+    const problems = watchConsole(page);
     const markup =
-      '<p>Pedido <strong>#77</strong></p><script>window.__ran = "script"</script>' +
+      '<p onclick="window.__ran = \'onclick\'">Pedido <strong>#77</strong></p>' +
+      '<script>window.__ran = "script"</script>' +
       '<img src="x" onerror="window.__ran = \'onerror\'">' +
-      '<a href="javascript:window.__ran=\'link\'">Ver pedido</a>';
+      '<a href="javascript:window.__ran=\'link\'" onmouseover="window.__ran = 1">Ver pedido</a>';
     await page.route('**/api/v.1/order/checkout', (route) =>
       route.fulfill({ json: { result: 'success', description: markup } }),
     );
@@ -392,12 +383,12 @@ test.describe('checkout', () => {
 
     const message = confirmed(page).locator('.message');
     await expect(message.locator('strong')).toHaveText('#77');
-    await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    await expect(message.locator('script, [onerror], [onclick], [onmouseover]')).toHaveCount(0);
     await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+    await message.locator('p').click();
     await message.locator('a').click();
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    expect(violations).toContain('script-src-attr inline');
-    expect(violations.filter((violation) => violation !== 'script-src-attr inline')).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   test('a refused checkout shows its description as text', async ({ page, request }) => {

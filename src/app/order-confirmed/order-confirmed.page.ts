@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { safeMarkup } from '../core/markup/inert-markup';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -18,8 +19,10 @@ export class OrderConfirmedPage {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 
-  /** The checkout's message in markup; Angular's sanitiser strips active content when shown. */
+  /** The checkout's message in markup, as stored. */
   readonly identifier = signal('');
+  /** The message without handlers or script URLs, before it reaches the page and Angular's sanitiser. */
+  protected readonly message = computed(() => safeMarkup(this.identifier()));
 
   readonly continueOrdering = oneAtATime(() => this.leaveFor('home'));
   readonly openHistory = oneAtATime(() => this.leaveFor('my-orders'));
