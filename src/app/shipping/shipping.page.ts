@@ -20,6 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { CartDocumentService } from '../core/cart/cart-document.service';
+import { totalWithCurrency } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -70,6 +71,7 @@ export class ShippingPage implements OnInit {
   readonly form = createDeliveryForm();
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
   readonly cartData = signal<StoredCartLine[]>([]);
+  protected readonly totalText = computed(() => totalWithCurrency(this.cartData()));
 
   private readonly value = toSignal(
     this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
