@@ -272,6 +272,53 @@ test.describe('checkout', () => {
     expect(databases).toBe(0);
   });
 
+  test('a checkout whose reply is lost says so after the alert and leads to the history', async ({
+    page,
+    request,
+  }) => {
+    const checkouts: Request[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/v.1/order/checkout')) checkouts.push(sent);
+    });
+    await signIn(page);
+    await fillCart(page);
+    await deliverNowToOffice(page);
+    await payCash(page, '22');
+    await programFault(request, { path: 'api/v.1/order/checkout', kind: 'drop-reply' });
+    await confirmAndAccept(page);
+
+    const notice = confirmation(page).locator('.unconfirmed');
+    await expect(topAlert(page).title).toHaveText('Error');
+    await expect(topAlert(page).message).toHaveText('');
+    await expect(notice).toHaveCount(0);
+    await closeTopAlert(page);
+    await expect(notice).toContainText(
+      'No pudimos confirmar tu pedido. Revisa tu historial antes de volver a intentarlo.',
+    );
+    await expect(confirmation(page)).toContainText('Mosh con plátano');
+    await screenshot(page, 'checkout-unconfirmed');
+
+    expect(checkouts).toHaveLength(1);
+    expect(Object.keys(checkouts[0].postDataJSON())).toEqual([
+      ...['cart_data', 'delivery_type_selected', 'delivery_time_selected', 'client_address_id'],
+      ...['client_address_selected', 'restaurant_id', 'date', 'time1', 'time2', 'payment_type'],
+      ...['cash_needed', 'cc_name', 'cc_number', 'exp_date', 'cvv_code', 'tax_identifier'],
+      ...['invoice_name', 'payload'],
+    ]);
+    const headers = Object.keys(await checkouts[0].allHeaders()).filter(
+      (name) =>
+        !/^(sec-|accept|user-agent|referer|origin|host|connection|content-length)/.test(name),
+    );
+    expect(headers.sort()).toEqual(['authorization', 'content-type']);
+
+    await notice.getByRole('button', { name: 'Historial de Pedidos' }).click();
+    await expect(page).toHaveURL(/\/my-orders$/);
+    const entry = page.locator('app-my-orders .entry').first();
+    await expect(entry).toContainText(/#\d+/);
+    await entry.locator('.summary').click();
+    await expect(entry).toContainText('Mosh con plátano');
+  });
+
   test('follows a new order into the history', async ({ page }) => {
     await signIn(page);
     await fillCart(page);
@@ -313,25 +360,16 @@ test.describe('checkout', () => {
     expect(nitChecks).toEqual([expect.objectContaining({ nit: '' })]);
   });
 
-  test('a checkout message with active content shows its text and runs nothing', async ({
-    context,
+  test('a checkout message with active content shows its text, runs nothing and logs nothing', async ({
+    page,
   }) => {
-    // Reading such markup, even in an inert document, makes the browser report the blocked
-    // handler attribute, so this page allows exactly those reports and no other violation.
-    const page = await context.newPage();
-    const violations: string[] = [];
-    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (event) =>
-        (window as unknown as { reportViolation(text: string): void }).reportViolation(
-          `${event.effectiveDirective} ${event.blockedURI || 'inline'}`,
-        ),
-      ),
-    );
+    // The page fixture fails the journey on any policy violation; the console stays clean too.
+    const problems = watchConsole(page);
     const markup =
-      '<p>Pedido <strong>#77</strong></p><script>window.__ran = "script"</script>' +
+      '<p onclick="window.__ran = \'onclick\'">Pedido <strong>#77</strong></p>' +
+      '<script>window.__ran = "script"</script>' +
       '<img src="x" onerror="window.__ran = \'onerror\'">' +
-      '<a href="javascript:window.__ran=\'link\'">Ver pedido</a>';
+      '<a href="javascript:window.__ran=\'link\'" onmouseover="window.__ran = 1">Ver pedido</a>';
     await page.route('**/api/v.1/order/checkout', (route) =>
       route.fulfill({ json: { result: 'success', description: markup } }),
     );
@@ -345,12 +383,12 @@ test.describe('checkout', () => {
 
     const message = confirmed(page).locator('.message');
     await expect(message.locator('strong')).toHaveText('#77');
-    await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    await expect(message.locator('script, [onerror], [onclick], [onmouseover]')).toHaveCount(0);
     await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+    await message.locator('p').click();
     await message.locator('a').click();
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    expect(violations).toContain('script-src-attr inline');
-    expect(violations.filter((violation) => violation !== 'script-src-attr inline')).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   test('a refused checkout shows its description as text', async ({ page, request }) => {

@@ -62,6 +62,7 @@ async function runCase(
   reply: Parameters<typeof holdOnce>[2],
   outcome: (page: Page, call: SentCall) => Promise<void>,
   changesScreen = false,
+  added?: string,
 ): Promise<void> {
   const { page } = session;
   const recorder = recordCalls(page);
@@ -74,7 +75,7 @@ async function runCase(
   await expect(busyLayer(page)).toHaveCount(0);
   await expect(page.locator('ion-alert, ion-action-sheet')).toHaveCount(0);
   if (!changesScreen)
-    expect(await screenState(page), 'the screen as it was before the call').toEqual(before);
+    expect(await screenState(page, added), 'the screen as it was before the call').toEqual(before);
   recorder.stop();
 
   const reference = session.bodies.get(row) ?? call.body;
@@ -86,11 +87,21 @@ async function runCase(
 }
 
 function faultCase(session: () => Session, row: CallRow, fault: Fault) {
-  return runCase(session(), row, fault.reply, async (page, call) => {
-    const message = fault.message(call.url) ?? row.noDescription ?? '';
-    await expectAlert(page, row.title ?? 'Error', message);
-    await closeAlerts(page);
-  });
+  const notice = fault.unanswered ? row.unansweredNotice : undefined;
+  return runCase(
+    session(),
+    row,
+    fault.reply,
+    async (page, call) => {
+      const message = fault.message(call.url) ?? row.noDescription ?? '';
+      await expectAlert(page, row.title ?? 'Error', message);
+      if (notice) await expect(page.locator(notice.selector)).toHaveCount(0);
+      await closeAlerts(page);
+      if (notice) await expect(page.locator(notice.selector)).toContainText(notice.text);
+    },
+    false,
+    notice?.selector,
+  );
 }
 
 function withoutDataCase(session: () => Session, row: CallRow) {

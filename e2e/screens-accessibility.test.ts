@@ -10,9 +10,34 @@ const HOUSE_BREAKFAST = 'Desayuno de la casa con longaniza';
 // Delivery types as the backend names them.
 const DELIVERY_TYPES = ['Entrega a domicilio', 'Recoger en tienda', 'Servicio al auto'];
 
-const LANGUAGES: { code: Language; menu: string }[] = [
-  { code: 'sp', menu: 'Abrir menú' },
-  { code: 'ar', menu: 'فتح القائمة' },
+interface LanguageNames {
+  code: Language;
+  menu: string;
+  /** How an option selection names the unit it belongs to, after the group's name. */
+  unit: string;
+  /** The main buttons of the cart, delivery and payment, named with the total after them. */
+  toPayment: string;
+  confirmOrder: string;
+  total: string;
+}
+
+const LANGUAGES: LanguageNames[] = [
+  {
+    code: 'sp',
+    menu: 'Abrir menú',
+    unit: ', unidad',
+    toPayment: 'Proceder al pago',
+    confirmOrder: 'Confirmar pedido',
+    total: ', total',
+  },
+  {
+    code: 'ar',
+    menu: 'فتح القائمة',
+    unit: '، الوحدة',
+    toPayment: 'المتابعة إلى الدفع',
+    confirmOrder: 'تأكيد الطلب',
+    total: '، الإجمالي',
+  },
 ];
 
 /** The screen on top, as a locator of its page component. */
@@ -109,7 +134,7 @@ async function configureDish(page: Page): Promise<void> {
   }
 }
 
-for (const { code, menu } of LANGUAGES) {
+for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
   test.describe(`every screen is accessible (${code})`, () => {
     test.beforeEach(async ({ page, request }) => {
       await resetFaults(request);
@@ -186,6 +211,14 @@ for (const { code, menu } of LANGUAGES) {
       await screen(page, 'app-chef-detail').locator('.dish', { hasText: HOUSE_BREAKFAST }).click();
       await expect(screen(page, 'app-online-menu').locator('.option-row')).toHaveCount(1);
       await configureDish(page);
+      // Each unit's selections carry the unit in their names, so none repeats another.
+      const selections = screen(page, 'app-online-menu').locator('.option-row select');
+      const names = await selections.evaluateAll((all) =>
+        all.map((select) => select.getAttribute('aria-label')),
+      );
+      expect(names).toHaveLength(6);
+      expect(new Set(names).size).toBe(6);
+      await expect(selections.nth(2)).toHaveAccessibleName(new RegExp(`^\\S.*${unit} 2$`));
       // The extra rows, at the end, in the screenshot.
       await screen(page, 'app-online-menu')
         .locator('ion-content')
@@ -222,8 +255,11 @@ for (const { code, menu } of LANGUAGES) {
       await audit(page, 'coupon', code);
 
       await openInApp(page, '/cart');
-      await screen(page, 'app-cart').locator('button.checkout').click();
+      const amount = `Q ${await screen(page, 'app-cart').locator('.total-amount').innerText()}`;
+      const withTotal = (action: string) => ({ name: `${action}${total} ${amount}`, exact: true });
+      await screen(page, 'app-cart').getByRole('button', withTotal(toPayment)).click();
       const shipping = screen(page, 'app-shipping');
+      await expect(shipping.getByRole('button', withTotal(toPayment))).toBeVisible();
       await recordDisabledContrast(shipping.locator('ion-footer ion-button'), code);
       await shipping.locator('ion-radio', { hasText: 'Programa tu orden' }).click();
       const day = shipping.getByRole('button', { name: /^Día de entrega/ });
@@ -246,6 +282,7 @@ for (const { code, menu } of LANGUAGES) {
       await expect(page).toHaveURL(/\/payment$/);
 
       const payment = screen(page, 'app-payment');
+      await expect(payment.getByRole('button', withTotal(confirmOrder))).toBeVisible();
       await payment.locator('ion-radio').nth(1).click();
       await expect(payment.locator('[formcontrolname="cardNumber"]')).toBeVisible();
       await audit(page, 'payment-card', code);

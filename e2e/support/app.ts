@@ -10,7 +10,7 @@ export interface Fault {
   times?: number;
   status?: number;
   delayMs?: number;
-  kind?: 'not-json' | 'not-object' | 'refusal';
+  kind?: 'not-json' | 'not-object' | 'refusal' | 'drop-reply';
   description?: string;
 }
 

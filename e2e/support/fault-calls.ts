@@ -25,6 +25,8 @@ export interface CallRow {
   noDescription?: string;
   /** Puts the screen in the state this call needs, once before its first case. */
   prepare?(page: Page): Promise<void>;
+  /** What the screen adds once the alert of a call that got no answer is closed. */
+  unansweredNotice?: { selector: string; text: string };
   make(page: Page): Promise<void>;
   /** A success reply without `data` (or, for the NIT, without its fields) and its outcome. */
   withoutData: {
@@ -744,6 +746,11 @@ const confirmNit: CallRow = {
 const checkout: CallRow = {
   call: 'checkout',
   path: /\/api\/v\.1\/order\/checkout$/,
+  // The order may have been placed: the history is the place to look before trying again.
+  unansweredNotice: {
+    selector: 'app-confirm-order .unconfirmed',
+    text: 'No pudimos confirmar tu pedido. Revisa tu historial antes de volver a intentarlo.',
+  },
   async make(page) {
     await confirmButton(page).click();
     await expect(topAlert(page).title).toHaveText('Confirmar pedido');

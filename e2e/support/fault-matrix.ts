@@ -8,6 +8,8 @@ export interface Fault {
   reply(route: Route): Promise<void>;
   /** The message for a call's address; null where the failure carries no description. */
   message(url: string): string | null;
+  /** No answer reached the app, so it cannot know whether the call was carried out. */
+  unanswered?: boolean;
 }
 
 export const REFUSAL = 'La cocina no puede atender tu pedido en este momento.';
@@ -35,12 +37,13 @@ export const FAULTS: Fault[] = [
   },
   status(405, 'Metodo no permitido (Method Not Allowed - 405)'),
   status(500, 'Error Interno del Servidor (Internal Server Error - 500)'),
-  status(502, null),
-  status(504, 'No se obtuvo respuesta a tiempo (Gateway Timeout - 504)'),
+  { ...status(502, null), unanswered: true },
+  { ...status(504, 'No se obtuvo respuesta a tiempo (Gateway Timeout - 504)'), unanswered: true },
   {
     name: 'no connection',
     reply: (route) => route.abort('internetdisconnected'),
     message: () => null,
+    unanswered: true,
   },
   body('a body that is not JSON', 'text/html', '<html><body>Sin servicio</body></html>', null),
   body('JSON that is not an object', 'application/json', '[1,2]', null),
@@ -149,8 +152,8 @@ export async function expectNoAlert(page: Page): Promise<void> {
  * the cart document among them), the address, the visible screen's text and every field,
  * choice and switch in it and in an open modal.
  */
-export function screenState(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
+export function screenState(page: Page, leftOut?: string): Promise<unknown> {
+  return page.evaluate((leftOut) => {
     const store = window.__heldSessionStore;
     const screens = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
     const screen = screens.filter((element) => !element.classList.contains('ion-page-hidden'));
@@ -165,8 +168,17 @@ export function screenState(page: Page): Promise<unknown> {
         return `${element.tagName}:${JSON.stringify(control.value ?? null)}:${control.checked ?? ''}`;
       }),
     );
-    const text = roots.map((root) => (root as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    const words = (element: Element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ');
+    const text = roots.map((root) => {
+      const left = leftOut ? [...root.querySelectorAll(leftOut)].map(words) : [];
+      return left.reduce((all, part) => all.replace(part.trim(), ''), words(root));
+    });
     const session = Object.fromEntries(store ?? []);
-    return { session, path: location.pathname, text, fields };
-  });
+    return {
+      session,
+      path: location.pathname,
+      text: text.map((one) => one.replace(/\s+/g, ' ').trim()),
+      fields,
+    };
+  }, leftOut);
 }

@@ -1,6 +1,7 @@
 /** Planned failures of API calls, for end-to-end tests of the app's failure handling. */
 
-export type FaultKind = 'not-json' | 'not-object' | 'refusal';
+/** "drop-reply" lets the call do its work, then closes the connection instead of answering. */
+export type FaultKind = 'not-json' | 'not-object' | 'refusal' | 'drop-reply';
 
 export interface Fault {
   path: string;

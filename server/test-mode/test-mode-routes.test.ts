@@ -82,6 +82,22 @@ describe('fault program', () => {
     expect((await server.call('api/v.1/menu/3/dishes', { country_id: '89' })).status).toBe(500);
   });
 
+  it('lets a dropped call do its work, then cuts its reply off', async () => {
+    const ana = await server.signIn(ANA);
+    await program({ path: 'api/v.1/client/delete-favourite', kind: 'drop-reply' });
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const sent = fetch(`${address}/api/v.1/client/delete-favourite`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${TEST_API_TOKEN}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ menu_dish_id: 7, payload: ana }),
+    }).then((response) => response.text());
+    await expect(sent).rejects.toThrow();
+    const favourites = await server.call('api/v.1/client/get-favourites', { payload: ana });
+    expect(favourites.body.data.map((f: { menu_dish_id: number }) => f.menu_dish_id)).not.toContain(
+      7,
+    );
+  });
+
   it('is cleared by reset', async () => {
     await program({ path: 'api/v.1/menu/categories', status: 500, times: 3 });
     await server.app.inject({ method: 'POST', url: '/__test__/faults/reset' });

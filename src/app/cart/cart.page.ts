@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { afterNextPaint } from '../core/browser/idle-moments';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
+import { getPriceTotal, totalWithCurrency, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -40,6 +40,7 @@ export class CartPage {
   /** The entries' pictures, once the cart's first frame has painted. */
   readonly pictures = new AfterPaintSwitch();
   readonly total = computed(() => twoDecimalText(getPriceTotal(this.lines())));
+  protected readonly totalText = computed(() => totalWithCurrency(this.lines()));
 
   readonly deleteLine = oneAtATime((position: number) => this.removeLine(position));
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));

@@ -287,6 +287,48 @@ describe('ConfirmOrderPage', () => {
     expect(card.read()).toBeUndefined();
   });
 
+  it.each([
+    ['the host cannot be reached', 0, true],
+    ['HTTP 502', 502, true],
+    ['HTTP 503', 503, true],
+    ['HTTP 504', 504, true],
+    ['HTTP 500', 500, false],
+    ['a refusal', 200, false],
+  ])(
+    'after %s, points to the history once the alert is closed: %s',
+    async (_case, status, notice) => {
+      appear();
+      await confirm();
+      const checkout = await accept();
+      if (status === 0) checkout.error(new ProgressEvent('error'), { status });
+      else if (status === 200) checkout.flush({ result: 'error', description: 'Sin cobertura' });
+      else checkout.flush(null, { status, statusText: 'failed' });
+      await settle();
+      expect(last().header).toBe('Error');
+      expect(page['unconfirmed']()).toBe(false);
+      last().close('backdrop');
+      await settle();
+      expect(page['unconfirmed']()).toBe(notice);
+      expect(session.getCart()).toMatchObject({ cart_data: [LINE] });
+    },
+  );
+
+  it('drops the notice when the checkout is sent again, and leads to the history', async () => {
+    appear();
+    await confirm();
+    (await accept()).flush(null, { status: 503, statusText: 'Service Unavailable' });
+    await settle();
+    last().close('backdrop');
+    await settle();
+    expect(page['unconfirmed']()).toBe(true);
+    await confirm();
+    const again = await accept();
+    expect(page['unconfirmed']()).toBe(false);
+    again.flush({ result: 'error', description: 'x' });
+    page.openHistory();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('my-orders', { replaceUrl: true });
+  });
+
   it('ignores further taps while the NIT check, the question or the checkout runs', async () => {
     appear();
     page.confirm();

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { wentUnanswered } from '../core/api/api-failure';
 import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
@@ -72,12 +73,15 @@ export class ConfirmOrderPage {
   protected readonly entries = computed(() => this.cartData().map(orderEntry));
   protected readonly currency = computed(() => asText(this.cartData()[0]?.currency));
   protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.cartData())));
+  /** A checkout got no answer, so the order may have been placed all the same. */
+  protected readonly unconfirmed = signal(false);
 
   /**
    * One tap, one order: later taps wait out the NIT check, the question and the checkout, and
    * the phone's back button does nothing meanwhile.
    */
   readonly confirm = oneAtATime(() => this.backButton.during(this.confirmAndPay()));
+  readonly openHistory = oneAtATime(() => this.root.open('my-orders'));
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
@@ -138,16 +142,23 @@ export class ConfirmOrderPage {
       document.invoice_name = invoice_name || null;
       stored = document;
     });
+    this.unconfirmed.set(false);
     let reply: CheckoutReply;
     try {
       reply = await firstValueFrom(
         this.confirmOrder.checkOut(checkoutRequest(stored, this.card.read())),
       );
     } catch (failure) {
-      void this.alerts.presentFailure(failure);
+      void this.showCheckoutFailure(failure);
       return;
     }
     await this.finishOrder(asText(reply.description));
+  }
+
+  /** After the alert, an unanswered checkout sends the customer to the history first. */
+  private async showCheckoutFailure(failure: unknown): Promise<void> {
+    await this.alerts.presentFailure(failure);
+    if (wentUnanswered(failure)) this.unconfirmed.set(true);
   }
 
   /** Ends the order at once; the confirmed screen opens when the message is closed. */

@@ -1,4 +1,5 @@
 import { asRecord, asRecords, asText } from '../core/api/reply-values';
+import { inertMarkup } from '../core/markup/inert-markup';
 import { StoredCartLine } from '../models/cart.models';
 
 export interface ExtraEntryView {
@@ -36,9 +37,7 @@ export function orderEntry(line: StoredCartLine): OrderEntryView {
 
 /** The readable text of backend markup, for dialogs that show text only; nothing runs. */
 export function markupText(markup: string): string {
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
-  body.querySelectorAll('script, style, template, noscript').forEach((element) => element.remove());
-  return Array.from(body.childNodes)
+  return Array.from(inertMarkup(markup).childNodes)
     .map((node) => node.textContent?.trim() ?? '')
     .filter((text) => text !== '')
     .join(' ');

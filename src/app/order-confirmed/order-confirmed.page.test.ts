@@ -23,6 +23,14 @@ describe('OrderConfirmedPage', () => {
     expect(page.identifier()).toBe('');
   });
 
+  it('shows the message without handlers or script links', () => {
+    session.setIdentifiesCheckout(
+      '<p onclick="steal()">Orden <b>#12</b></p><img src=x onerror=steal()><a href="javascript:x">Ver</a>',
+    );
+    page.ionViewWillEnter();
+    expect(page['message']()).toBe('<p>Orden <b>#12</b></p><img src="x"><a>Ver</a>');
+  });
+
   it.each([
     ['continueOrdering', 'home'],
     ['openHistory', 'my-orders'],

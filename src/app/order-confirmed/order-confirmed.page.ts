@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { safeMarkup } from '../core/markup/inert-markup';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { SessionService } from '../core/services/session.service';
@@ -18,8 +19,10 @@ export class OrderConfirmedPage {
   private readonly session = inject(SessionService);
   private readonly root = inject(RootNavigation);
 
-  /** The checkout's message in markup; Angular's sanitiser strips active content when shown. */
+  /** The checkout's message in markup, as stored. */
   readonly identifier = signal('');
+  /** The message without handlers or script URLs, before it reaches the page and Angular's sanitiser. */
+  protected readonly message = computed(() => safeMarkup(this.identifier()));
 
   readonly continueOrdering = oneAtATime(() => this.leaveFor('home'));
   readonly openHistory = oneAtATime(() => this.leaveFor('my-orders'));

@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { getPriceTotal, readNumber } from '../core/cart/cart-prices';
+import { getPriceTotal, readNumber, totalWithCurrency } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -33,7 +33,7 @@ import {
 /** A small centred dialog rather than a full-screen page. */
 const PICKER_SIZE = {
   '--width': 'min(340px, calc(100% - 32px))',
-  '--height': '300px',
+  '--height': 'auto',
   '--border-radius': '16px',
 };
 
@@ -76,6 +76,7 @@ export class PaymentPage {
 
   readonly cartData = signal<StoredCartLine[]>([]);
   private readonly total = computed(() => getPriceTotal(this.cartData()));
+  protected readonly totalText = computed(() => totalWithCurrency(this.cartData()));
 
   readonly form = createPaymentForm(() => this.total());
   private readonly value = toSignal(

@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { handleCall } from '../core/api/handle-call';
 import { CartDocumentService } from '../core/cart/cart-document.service';
+import { totalWithCurrency } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -73,6 +74,7 @@ export class ShippingPage implements OnInit {
   readonly form = createDeliveryForm();
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
   readonly cartData = signal<StoredCartLine[]>([]);
+  protected readonly totalText = computed(() => totalWithCurrency(this.cartData()));
 
   private readonly value = toSignal(
     this.form.valueChanges.pipe(map(() => this.form.getRawValue())),

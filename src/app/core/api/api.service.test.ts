@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../services/loading.service';
 import { provideBackendTesting } from '../testing/http-testing';
-import { failureDescription } from './api-failure';
+import { failureDescription, wentUnanswered } from './api-failure';
 import { ApiService, CallOptions } from './api.service';
 import { resultHasItems, statusIsSuccess } from './success-tests';
 
@@ -56,6 +56,7 @@ describe('ApiService', () => {
 
   it('describes a refusal by its description and keeps the whole reply', () => {
     const outcome = call({}, { result: 'error', description: 'Correo ya registrado', code: 9 });
+    expect(wentUnanswered(outcome.failure)).toBe(false);
     expect(outcome.failure).toEqual({
       result: 'error',
       description: 'Correo ya registrado',
@@ -72,6 +73,7 @@ describe('ApiService', () => {
       .error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
     expect(failure).toEqual({});
     expect(failureDescription(failure)).toBe('');
+    expect(wentUnanswered(failure)).toBe(false);
   });
 
   it('builds the address with a suffix and keeps the busy state until the handler ran', () => {

@@ -4,6 +4,7 @@ import {
   getPrice,
   readNumber,
   roundedLinePrice,
+  totalWithCurrency,
   twoDecimalText,
 } from './cart-prices';
 
@@ -106,5 +107,20 @@ describe('cart price rules', () => {
     expect(getPriceTotal(lines)).toBe(65.125);
     expect(twoDecimalText(getPriceTotal(lines))).toBe('65.13');
     expect(getPriceTotal([...lines, { price: 'Q25', quantity: 1 }])).toBeNaN();
+  });
+
+  it.each([
+    [
+      "the first line's currency",
+      [
+        { currency: 'Q', price: '62', quantity: 1 },
+        { currency: '$', price: '23', quantity: 1 },
+      ],
+      'Q 85.00',
+    ],
+    ['no currency', [{ price: '2.5', quantity: 2 }], '5.00'],
+    ['an empty cart', [], '0.00'],
+  ])('names the total with %s', (_case, lines, text) => {
+    expect(totalWithCurrency(lines)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { isReplyObject } from '../api/reply-values';
+import { asText, isReplyObject } from '../api/reply-values';
 
 /** Anything priced like a cart line: the unit price, the units and the extras. */
 export interface PricedLine {
@@ -49,6 +49,13 @@ export function twoDecimalText(amount: number): string {
   // Beyond 1e21 toFixed switches to exponent notation; such doubles are whole numbers.
   const text = Math.abs(amount) >= 1e21 ? `${BigInt(amount).toString()}.00` : amount.toFixed(2);
   return text === '-0.00' ? '0.00' : text;
+}
+
+/** The cart total after the first line's currency, as the checkout buttons name it: "Q 85.00". */
+export function totalWithCurrency(lines: readonly (PricedLine & { currency?: unknown })[]): string {
+  const currency = asText(lines[0]?.currency);
+  const total = twoDecimalText(getPriceTotal(lines));
+  return currency === '' ? total : `${currency} ${total}`;
 }
 
 /** The line price as stored in `total_dish_price_whit_extra`: rounded to cents, null when not a number. */

@@ -64,7 +64,7 @@ const SPANISH_TEXTS: [string, string][] = [
 ];
 
 // Keys the app adds after the specified file: accessible names, form error texts, menu and
-// configurator texts, the delivery hints and the address status notes.
+// configurator texts, the delivery hints, the address status notes and checkout texts.
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
@@ -87,6 +87,9 @@ const APP_KEYS = [
   'address_note_approved',
   'address_note_waiting',
   'address_note_rejected',
+  'checkout_unconfirmed',
+  'a11y_with_total',
+  'a11y_unit',
 ];
 
 const spKeys = Object.keys(sp);

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { ApiFailure } from '../api/api-failure';
+import { ApiFailure, wentUnanswered } from '../api/api-failure';
 import { SessionService } from '../services/session.service';
 import { provideBackendTesting } from '../testing/http-testing';
 
@@ -77,5 +77,22 @@ describe('TokenInterceptor', () => {
     http.post(paths.login, {}).subscribe({ error: (error: ApiFailure) => (failure = error) });
     backend.expectOne(paths.login).error(new ProgressEvent('error'), { status: 0 });
     expect(failure).toEqual({});
+  });
+
+  it.each([
+    [0, true],
+    [502, true],
+    [503, true],
+    [504, true],
+    [500, false],
+    [404, false],
+    [400, false],
+  ])('says whether HTTP %i left the call unanswered: %s', (status, unanswered) => {
+    let failure: unknown;
+    http.post(paths.checkout, {}).subscribe({ error: (error: unknown) => (failure = error) });
+    const request = backend.expectOne(paths.checkout);
+    if (status === 0) request.error(new ProgressEvent('error'), { status });
+    else request.flush({}, { status, statusText: 'failed' });
+    expect(wentUnanswered(failure)).toBe(unanswered);
   });
 });

@@ -8,7 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiFailure } from '../api/api-failure';
+import { ApiFailure, transportFailure } from '../api/api-failure';
 import { isReplyObject } from '../api/reply-values';
 import { ErrorService } from '../services/error.service';
 import { SessionService } from '../services/session.service';
@@ -42,8 +42,7 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   private transportFailure(error: unknown): ApiFailure {
-    const message =
-      error instanceof HttpErrorResponse ? this.errors.evaluateError(error) : undefined;
-    return message === undefined ? {} : { description: message };
+    if (!(error instanceof HttpErrorResponse)) return transportFailure(undefined);
+    return transportFailure(this.errors.evaluateError(error), error.status);
   }
 }

@@ -23,7 +23,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       <span slot="title">{{ 'expiry_date' | translate }}</span>
     </ion-datetime>
   `,
+  // The modal takes the picker's own height, so a taller font never clips its buttons.
   styles: `
+    :host(.ion-page) {
+      position: relative;
+      contain: content;
+    }
     ion-datetime {
       width: 100%;
     }
