@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,7 +14,6 @@ import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
-import { linesFillingScreen } from './first-screenful';
 
 @Component({
   selector: 'app-cart',
@@ -27,10 +26,9 @@ export class CartPage {
   private readonly cart = inject(CartDocumentService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly window = inject(DOCUMENT).defaultView;
 
-  /** The screen's copy of the lines, rendered a screenful first, then a few lines a frame. */
-  private readonly lineList = new ProgressiveList<StoredCartLine>(1, 8);
+  /** The screen's copy of the lines, rendered a batch first, then a batch a frame. */
+  protected readonly lineList = new ProgressiveList<StoredCartLine>();
   readonly lines = this.lineList.items;
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
@@ -43,8 +41,7 @@ export class CartPage {
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));
 
   ionViewWillEnter(): void {
-    const lines = this.cart.lines();
-    this.lineList.set(lines, linesFillingScreen(lines, this.window?.innerHeight ?? 0));
+    this.lineList.set(this.cart.lines());
     this.pictures.turnOnAfterNextPaint();
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');
