@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +15,6 @@ import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
-import { linesFillingScreen } from './first-screenful';
 
 @Component({
   selector: 'app-cart',
@@ -29,10 +28,9 @@ export class CartPage {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   private readonly root = inject(RootNavigation);
-  private readonly window = inject(DOCUMENT).defaultView;
 
-  /** The screen's copy of the lines, rendered a screenful first, then a few lines a frame. */
-  private readonly lineList = new ProgressiveList<StoredCartLine>(1, 8);
+  /** The screen's copy of the lines, rendered a batch first, then a batch a frame. */
+  protected readonly lineList = new ProgressiveList<StoredCartLine>();
   readonly lines = this.lineList.items;
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();
@@ -46,8 +44,7 @@ export class CartPage {
   readonly proceed = oneAtATime(() => this.nav.navigateForward('shipping'));
 
   ionViewWillEnter(): void {
-    const lines = this.cart.lines();
-    this.lineList.set(lines, linesFillingScreen(lines, this.window?.innerHeight ?? 0));
+    this.lineList.set(this.cart.lines());
     this.pictures.turnOnAfterNextPaint();
     if (this.lines().length > 0) return;
     void this.alerts.presentAlert('Información', '', 'Tu carrito se encuentra vacío.');

@@ -34,7 +34,7 @@ import { DishSummary } from '../models/menu.models';
       <app-dish-list
         [header]="list.header()"
         [dishes]="list.rows.shown()"
-        [eagerRows]="list.firstScreenful"
+        [eagerRows]="list.rows.firstBatch"
         [showPictures]="list.pictures.on()"
         [tab]="tab"
         [homeLink]="['/home-not-guard', countryId]"

@@ -20,7 +20,7 @@ import { DetailProductService } from './services/detail-product.service';
       <app-dish-list
         [header]="list.header()"
         [dishes]="list.rows.shown()"
-        [eagerRows]="list.firstScreenful"
+        [eagerRows]="list.rows.firstBatch"
         [showPictures]="list.pictures.on()"
         [tab]="tab"
         [homeLink]="['/home']"

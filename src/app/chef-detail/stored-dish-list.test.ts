@@ -7,9 +7,8 @@ describe('StoredDishList', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
   afterEach(() => vi.useRealTimers());
 
-  // Repeated and missing identifiers, so the keys of the first rows must match the whole list's.
-  const dishes = [1, 2, 1, undefined, 3, 1, 4, undefined].map((id, index) => ({
-    menu_dish_id: id,
+  const dishes = Array.from({ length: 30 }, (_, index) => ({
+    menu_dish_id: index,
     menu_dish_name: `Plato ${index}`,
   }));
 
@@ -20,17 +19,16 @@ describe('StoredDishList', () => {
     return TestBed.runInInjectionContext(() => new StoredDishList());
   }
 
-  it('makes only the first screenful of rows until the screen has entered, then all of them', async () => {
+  it('renders the first batch of rows until the screen has entered, then all of them', async () => {
     const list = storedList();
     list.read();
-    const first = list.firstScreenful;
-    expect(first).toBeLessThan(dishes.length);
     expect(list.header()).toEqual({ title: 'Caldos', url_image: '/caldos.png' });
-    expect(list.rows.items()).toEqual(dishRows(dishes).slice(0, first));
+    expect(list.rows.items()).toEqual(dishRows(dishes));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(list.rows.shown()).toEqual(dishRows(dishes).slice(0, list.rows.firstBatch));
 
     list.entered();
-    expect(list.rows.items()).toEqual(dishRows(dishes));
-    expect(list.rows.shown()).toHaveLength(first);
+    TestBed.tick();
     await vi.advanceTimersByTimeAsync(100);
     expect(list.rows.shown()).toEqual(dishRows(dishes));
   });

@@ -33,8 +33,8 @@ export class FavoritedPage {
   private readonly details = inject(DetailProductService);
   private readonly alerts = inject(AlertService);
 
-  /** The favourites of the last successful reply, rendered a screenful first. */
-  readonly favoriteList = new ProgressiveList<FavoriteCard>(10);
+  /** The favourites of the last successful reply, rendered a batch first. */
+  readonly favoriteList = new ProgressiveList<FavoriteCard>();
   /** The cards' pictures, once the first cards have painted. */
   readonly pictures = new AfterPaintSwitch();
   /** Whether a reply has come, so an empty list is known to be empty. */

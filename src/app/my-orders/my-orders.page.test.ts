@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { provideBackendTesting } from '../core/testing/http-testing';
-import { entriesForFirstScreenful } from './first-screenful';
 import { MyOrdersPage } from './my-orders.page';
 
 interface ShownAlert {
@@ -38,10 +37,13 @@ describe('MyOrdersPage', () => {
     page = TestBed.runInInjectionContext(() => new MyOrdersPage());
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    backend.verify();
+  });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const entries = () => page['shownEntries']();
+  const entries = () => page['entries'].shown();
   const expanded = () => entries().map((entry) => entry.active());
 
   function appear(reply: object): void {
@@ -93,22 +95,36 @@ describe('MyOrdersPage', () => {
     expect(entries()).toHaveLength(4);
   });
 
-  it('adds a long history to the page a screenful first, then in batches, and again on reload', () => {
+  it('adds a long history a batch at a time while its end is near, and keeps them on reload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const long = Array.from({ length: 40 }, (_, index) => ({ order_request_id: index }));
+    const ids = (count: number) =>
+      long.slice(0, count).map((order) => String(order.order_request_id));
+    const paint = () => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    };
     appear({ result: 'success', data: long });
-    const first = entriesForFirstScreenful(window.innerHeight);
-    const shown = () => page['shownEntries']().map((entry) => entry.id);
-    expect(shown()).toEqual(long.slice(0, first).map((order) => String(order.order_request_id)));
-    expect(page['allShown']()).toBe(false);
-    page['showMore']();
-    expect(shown()).toHaveLength(first + 12);
-    page['showMore']();
-    page['showMore']();
-    expect(shown()).toHaveLength(40);
-    expect(page['allShown']()).toBe(true);
+    paint();
+    expect(entries().map((entry) => entry.id)).toEqual(ids(12));
+
+    page['endNear'].set(true);
+    TestBed.tick();
+    paint();
+    expect(entries().map((entry) => entry.id)).toEqual(ids(24));
+    page['endNear'].set(false);
+    paint();
+    expect(entries()).toHaveLength(24);
 
     appear({ result: 'success', data: long });
-    expect(shown()).toHaveLength(first);
+    expect(entries()).toHaveLength(24);
+    expect(expanded().every((open) => !open)).toBe(true);
+    page['endNear'].set(true);
+    TestBed.tick();
+    paint();
+    paint();
+    expect(entries().map((entry) => entry.id)).toEqual(ids(40));
+    expect(page['entries'].complete()).toBe(true);
   });
 
   it('shows an empty list for a reply without a list of orders', () => {

@@ -1,40 +1,52 @@
-import { computed, signal } from '@angular/core';
+import { Signal, computed, effect, signal, untracked } from '@angular/core';
 import { afterNextPaint } from '../browser/idle-moments';
 
-/** Runs a task once the next frame has painted. */
-export type AfterPaint = (task: () => void) => void;
+/** Items of the first render, and how many more each paint lets in. */
+const BATCH = 12;
 
 /**
- * A long list that renders its first screenful at once and the rest in batches, one batch
- * after each paint, so the first rows show without waiting for the whole list. Items already
- * rendered stay rendered when the list is replaced, so a reload never shortens the page.
+ * A long list that renders a first batch at once and one more batch after each paint, so the
+ * first rows show without waiting for the whole list. With a `start` signal it grows only while
+ * that signal is on. Items already rendered stay rendered when the list is replaced, so a reload
+ * never shortens the page. With a `start` signal, create it where `inject` works.
  */
 export class ProgressiveList<T> {
   private readonly all = signal<readonly T[]>([]);
   private readonly count = signal(0);
-  private generation = 0;
+  private growthPending = false;
 
+  /** How many items the first render shows. */
+  readonly firstBatch = BATCH;
   /** Every item of the list. */
   readonly items = this.all.asReadonly();
   /** The items rendered so far. */
   readonly shown = computed(() => this.all().slice(0, this.count()));
+  /** Whether every item is rendered. */
+  readonly complete = computed(() => this.count() >= this.all().length);
 
-  constructor(
-    private readonly firstBatch = 12,
-    private readonly batch = 40,
-    private readonly afterPaint: AfterPaint = afterNextPaint,
-  ) {}
+  constructor(private readonly start?: Signal<boolean>) {
+    if (start) {
+      effect(() => {
+        if (start()) untracked(() => this.growAfterNextPaint());
+      });
+    }
+  }
 
-  /** Replaces the list; `firstBatch` overrides how many items the first render shows. */
-  set(items: readonly T[], firstBatch = this.firstBatch): void {
+  /** Replaces the list. */
+  set(items: readonly T[]): void {
     this.all.set(items);
-    this.count.set(Math.min(items.length, Math.max(firstBatch, this.count())));
-    const generation = ++this.generation;
-    const grow = () => {
-      if (generation !== this.generation || this.count() >= items.length) return;
-      this.count.update((count) => Math.min(items.length, count + this.batch));
-      this.afterPaint(grow);
-    };
-    this.afterPaint(grow);
+    this.count.set(Math.min(items.length, Math.max(BATCH, this.count())));
+    this.growAfterNextPaint();
+  }
+
+  private growAfterNextPaint(): void {
+    if (this.growthPending || this.complete()) return;
+    this.growthPending = true;
+    afterNextPaint(() => {
+      this.growthPending = false;
+      if (this.start?.() === false || this.complete()) return;
+      this.count.update((count) => Math.min(this.all().length, count + BATCH));
+      this.growAfterNextPaint();
+    });
   }
 }

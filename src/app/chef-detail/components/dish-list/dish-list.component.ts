@@ -17,7 +17,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();
   readonly dishes = input<DishRow[]>([]);
-  /** The rows of the first screenful, whose pictures load first; the others as they near it. */
+  /** The rows of the list's first batch, whose pictures load first; the others as they near it. */
   readonly eagerRows = input(0);
   /** Whether the rows draw their pictures yet. */
   readonly showPictures = input(true);

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  computed,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Order } from '../../../models/order.models';
 import { PROGRESS_STEPS, litSteps } from '../../order-status';
@@ -17,8 +11,7 @@ const RULE = '-'.repeat(75);
 @Component({
   selector: 'app-order-details',
   templateUrl: './order-details.component.html',
-  // Its styles come with the history page's (order-details.component.scss).
-  encapsulation: ViewEncapsulation.None,
+  styleUrl: './order-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
 })
