@@ -235,9 +235,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
       expect(footer?.textContent?.trim() ?? null).toBe(demoMode ? 'developed_by' : null);
       footer?.click();
       await vi.waitFor(() =>
-        expect(open.mock.calls.map(([url]) => url)).toEqual(
-          demoMode ? [config.developerUrl] : [],
-        ),
+        expect(open.mock.calls.map(([url]) => url)).toEqual(demoMode ? [config.developerUrl] : []),
       );
     },
   );

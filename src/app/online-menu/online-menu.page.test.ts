@@ -336,15 +336,16 @@ describe('OnlineMenuPage', () => {
     expect(storedLines()[0].total_dish_price_whit_extra).toBeNull();
   });
 
-  it('shows the empty state without a stored dish', async () => {
-    for (const record of [undefined, null, 'x', { detail: 'x' }]) {
+  it.each([undefined, null, 'x', { detail: 'x' }])(
+    'shows the empty state for the stored dish %j',
+    (record) => {
       session.clearDetailProduct();
       if (record !== undefined) session.setDetailProduct(record);
       const page = TestBed.runInInjectionContext(() => new OnlineMenuPage());
       page.ngOnInit();
       expect(page.dish()).toBeUndefined();
       expect(page.quantity()).toBe(0);
-    }
-    expect(alerts.titles()).toEqual([]);
-  });
+      expect(alerts.titles()).toEqual([]);
+    },
+  );
 });
