@@ -128,57 +128,47 @@ describe('every address', () => {
 });
 
 describe('bad input', () => {
-  it('answers a body that is not JSON with 400', async () => {
-    for (const [payload, type] of [
-      ['{"pwd": "x"', 'application/json'],
-      ['username=ana', 'application/x-www-form-urlencoded'],
-      ['hola', 'text/plain'],
-    ]) {
-      const response = await post('api/v.1/auth', payload, { 'content-type': type });
-      expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({
-        result: 'error',
-        description: 'El cuerpo de la solicitud no es JSON válido.',
-      });
-    }
+  it.each([
+    ['{"pwd": "x"', 'application/json'],
+    ['username=ana', 'application/x-www-form-urlencoded'],
+    ['hola', 'text/plain'],
+  ])('answers the body %j sent as %s, which is not JSON, with 400', async (payload, type) => {
+    const response = await post('api/v.1/auth', payload, { 'content-type': type });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      result: 'error',
+      description: 'El cuerpo de la solicitud no es JSON válido.',
+    });
   });
 
-  it('answers a body that fails its schema with 200 and a Spanish description naming the field', async () => {
-    const cases: [string, unknown, string][] = [
-      ['api/v.1/auth', { username: ANA }, 'Falta el campo "pwd"'],
-      ['api/v.1/auth', { username: 7, pwd: 'x' }, 'El campo "username" debe ser texto'],
-      ['api/v.1/menu/categories', { country_id: true }, 'El campo "country_id" debe ser'],
-      ['api/v.1/order/checkout', { cart_data: {} }, 'El campo "cart_data" debe ser una lista'],
-      ['api/v.1/menu/dishes/search', { q: 'x'.repeat(600), country_id: '89' }, 'demasiado largo'],
-      ['api/v.1/auth', [], 'objeto JSON'],
-    ];
-    for (const [path, request, text] of cases) {
+  it.each<[string, unknown, string]>([
+    ['api/v.1/auth', { username: ANA }, 'Falta el campo "pwd"'],
+    ['api/v.1/auth', { username: 7, pwd: 'x' }, 'El campo "username" debe ser texto'],
+    ['api/v.1/menu/categories', { country_id: true }, 'El campo "country_id" debe ser'],
+    ['api/v.1/order/checkout', { cart_data: {} }, 'El campo "cart_data" debe ser una lista'],
+    ['api/v.1/menu/dishes/search', { q: 'x'.repeat(600), country_id: '89' }, 'demasiado largo'],
+    ['api/v.1/auth', [], 'objeto JSON'],
+  ])(
+    'answers a body for %s that fails its schema with 200 and the Spanish description %j',
+    async (path, request, text) => {
       const { status, body } = await server.call(path, request);
       expect(status).toBe(200);
       expect(body).toEqual({ result: 'error', description: expect.stringContaining(text) });
-    }
-  });
+    },
+  );
 
-  it('refuses an oversize body', async () => {
-    const response = await post(
-      'api/v.1/auth',
-      JSON.stringify({ username: 'x'.repeat(300_000), pwd: 'x' }),
-    );
-    expect(response.statusCode).toBe(413);
-    expect(response.json().result).toBe('error');
-  });
-
-  it('answers an oversize body of any type with 413 and a description that says so', async () => {
-    const big = JSON.stringify({ username: 'x'.repeat(300_000), pwd: 'x' });
-    for (const type of ['application/json', 'text/plain', 'application/octet-stream']) {
+  it.each(['application/json', 'text/plain', 'application/octet-stream'])(
+    'answers an oversize body sent as %s with 413 and a description that says so',
+    async (type) => {
+      const big = JSON.stringify({ username: 'x'.repeat(300_000), pwd: 'x' });
       const response = await post('api/v.1/auth', big, { 'content-type': type });
       expect(response.statusCode).toBe(413);
       expect(response.json()).toEqual({
         result: 'error',
         description: 'La solicitud es demasiado grande: el cuerpo puede tener hasta 256 KB.',
       });
-    }
-  });
+    },
+  );
 
   it('keeps the status of other client errors and says what is wrong', async () => {
     const empty = await post('api/v.1/auth', '');

@@ -2,23 +2,19 @@ import { Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
+    /** Asked for by `SessionService` as it is created; defined only here. */
+    __holdSessionStore?: (store: Map<string, string>) => void;
     __heldSessionStore?: Map<string, string>;
   }
 }
 
 /**
- * Keeps a handle on the app's session store (the map that receives the cart key first),
+ * Keeps a handle on the app's session store, which the app hands to this hook as it starts,
  * so that a journey can leave data in it as an earlier screen would.
  */
 export async function holdSessionStore(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const set = Map.prototype.set;
-    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
-      if (key === 'CART_P_KEY' && !window.__heldSessionStore) {
-        window.__heldSessionStore = this as Map<string, string>;
-      }
-      return set.call(this, key, value);
-    };
+    window.__holdSessionStore = (store) => (window.__heldSessionStore = store);
   });
 }
 

@@ -48,16 +48,24 @@ describe('static site', () => {
     ).toBe('gzip');
   });
 
-  it("answers the app's own routes with the start page, and missing files with 404", async () => {
-    for (const route of ['/home', '/home-not-guard/89', '/my-orders?x=1']) {
+  it.each(['/home', '/home-not-guard/89', '/my-orders?x=1'])(
+    "answers the app's own route %s with the start page",
+    async (route) => {
       const page = await get(route);
       expect(page.statusCode).toBe(200);
       expect(page.body).toBe(INDEX);
       expect(page.headers['cache-control']).toBe('no-cache');
-    }
-    for (const missing of ['/assets/i18n/pt.json', '/chunk-ZZZZ9999.js', '/favicon.ico']) {
+    },
+  );
+
+  it.each(['/assets/i18n/pt.json', '/chunk-ZZZZ9999.js', '/favicon.ico'])(
+    'answers the missing file %s with 404',
+    async (missing) => {
       expect((await get(missing)).statusCode).toBe(404);
-    }
+    },
+  );
+
+  it('answers an unknown API address with a 404 error reply', async () => {
     const api = await get('/api/nothing');
     expect(api.statusCode).toBe(404);
     expect(api.json().result).toBe('error');

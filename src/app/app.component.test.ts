@@ -1,13 +1,22 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslatePipe,
+  TranslateService,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
-import { APP_CONFIG, BaseAppConfig } from './app.config';
+import { APP_CONFIG, AppConfig, BaseAppConfig } from './app.config';
 import { CheckoutCardService } from './core/services/checkout-card.service';
 import { SessionService } from './core/services/session.service';
+import { OrvPopupPage } from './orv-popup/orv-popup.page';
 
 const FILES: Record<string, Record<string, string>> = {
   sp: { logout: 'Cerrar sesión', last_name: 'Apellido' },
@@ -21,23 +30,34 @@ class FileLoader implements TranslateLoader {
   }
 }
 
+const navigateRoot = vi.fn().mockResolvedValue(true);
+
+function configureShell(config: AppConfig): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: FileLoader } }),
+      { provide: APP_CONFIG, useValue: config },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          backButton: { subscribeWithPriority: vi.fn() },
+        },
+      },
+      { provide: NavController, useValue: { navigateRoot } },
+    ],
+  });
+}
+
 describe('AppComponent', () => {
-  const navigateRoot = vi.fn().mockResolvedValue(true);
   let app: AppComponent;
   let translate: TranslateService;
 
   beforeEach(() => {
     navigateRoot.mockClear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService({ loader: { provide: TranslateLoader, useClass: FileLoader } }),
-        { provide: APP_CONFIG, useValue: BaseAppConfig },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-        { provide: NavController, useValue: { navigateRoot } },
-      ],
-    });
+    configureShell(BaseAppConfig);
     app = TestBed.runInInjectionContext(() => new AppComponent());
     translate = TestBed.inject(TranslateService);
   });
@@ -149,4 +169,80 @@ describe('AppComponent', () => {
     expect(session.getAuthToken()).toBe('t');
     expect(navigateRoot).toHaveBeenCalledWith('/my-orders', { replaceUrl: true });
   });
+});
+
+describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
+  const config = { ...BaseAppConfig, demoMode };
+  let present: ReturnType<typeof vi.fn>;
+  let createModal: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    present = vi.fn(async () => undefined);
+    createModal = vi
+      .spyOn(ModalController.prototype, 'create')
+      .mockResolvedValue({ present } as never);
+    // Ionic's menu and split pane complain outside a real browser.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // jsdom has no media queries, which the split pane asks for its threshold.
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+    configureShell(config);
+    TestBed.configureTestingModule({ providers: [{ provide: AngularDelegate, useValue: {} }] });
+    // Ionic's elements need a real browser; the shell's own template is under test here.
+    TestBed.overrideComponent(AppComponent, {
+      set: { imports: [NgTemplateOutlet, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** Starts the shell on a page; returns it once its menu shows the language's texts. */
+  async function start(): Promise<HTMLElement> {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.autoDetectChanges();
+    const shell: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shell.querySelector('.menu-entries')?.textContent).toContain('Cerrar sesión');
+    });
+    return shell;
+  }
+
+  it(
+    demoMode ? 'opens the pop-up once, 15000 ms after start' : 'never opens the pop-up',
+    async () => {
+      await start();
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(createModal).not.toHaveBeenCalled();
+      const opened = demoMode ? [[{ component: OrvPopupPage }]] : [];
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(createModal.mock.calls).toEqual(opened));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(createModal.mock.calls).toEqual(opened);
+      expect(present).toHaveBeenCalledTimes(opened.length);
+    },
+  );
+
+  it(
+    demoMode ? "shows the footer link to the developer's page" : 'has no menu footer',
+    async () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const shell = await start();
+      const footer = shell.querySelector<HTMLButtonElement>('.menu-footer button');
+      expect(footer?.textContent?.trim() ?? null).toBe(demoMode ? 'developed_by' : null);
+      footer?.click();
+      await vi.waitFor(() =>
+        expect(open.mock.calls.map(([url]) => url)).toEqual(demoMode ? [config.developerUrl] : []),
+      );
+    },
+  );
 });

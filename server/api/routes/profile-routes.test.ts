@@ -57,15 +57,16 @@ describe('profile', () => {
     expect(carlos.states.map((s: { name: string }) => s.name)).not.toContain('Sacatepéquez');
   });
 
-  it('asks to sign in again without a valid session', async () => {
-    for (const payload of [undefined, '', 'forged-token']) {
+  it.each([undefined, '', 'forged-token'])(
+    'asks to sign in again for the session %j',
+    async (payload) => {
       const { body } = await server.call('api/v.1/client/profile', { payload });
       expect(body).toEqual({
         result: 'error',
         description: expect.stringContaining('Inicia sesión'),
       });
-    }
-  });
+    },
+  );
 });
 
 describe('profile update', () => {

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { CartPage } from './cart.page';
 
 const line = (name: string, extra: object = {}) => ({
@@ -19,7 +19,7 @@ describe('CartPage', () => {
   let session: SessionService;
   let page: CartPage;
   let events: string[];
-  let closeAlert: () => void;
+  let alerts: AlertStandIn;
   const nav = {
     navigateRoot: vi.fn(async (path: string, { replaceUrl = false } = {}) =>
       events.push(`${replaceUrl ? 'replace with' : 'open'} ${path}`),
@@ -29,21 +29,13 @@ describe('CartPage', () => {
 
   beforeEach(() => {
     events = [];
+    alerts = alertStandIn(({ header, message }) => void events.push(`${header}: ${message}`));
     nav.navigateRoot.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async ({ header, message }: { header: string; message: string }) => {
-              events.push(`${header}: ${message}`);
-              const closed = new Promise((resolve) => (closeAlert = () => resolve({})));
-              return { present: async () => undefined, onDidDismiss: () => closed };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     session = TestBed.inject(SessionService);
@@ -102,7 +94,7 @@ describe('CartPage', () => {
     expect(page.entries()[1]).toBe(last);
     expect(session.getCart()).toEqual({ cart_data: [line('a'), line('c')], payment_type: 1 });
     await settleAfterPaint();
-    closeAlert();
+    alerts.top().answer('Aceptar');
     await settle();
     expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
   });
@@ -113,7 +105,7 @@ describe('CartPage', () => {
     page.deleteLine(0);
     await settleAfterPaint();
     expect(events).toEqual(['Operación satisfactoria: Producto eliminado  del carrito.']);
-    closeAlert();
+    alerts.top().answer('Aceptar');
     await settle();
     expect(events.at(-1)).toBe('replace with home');
     expect(session.getCartData()).toEqual([]);

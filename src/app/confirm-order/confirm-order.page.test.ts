@@ -1,21 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { BackButtonHold } from '../core/native/back-button-hold';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { ConfirmOrderPage } from './confirm-order.page';
-
-interface ShownAlert {
-  header: string;
-  message?: string;
-  backdropDismiss?: boolean;
-  buttons: (string | { text: string; role?: string })[];
-  close: (role: string) => void;
-}
 
 const paths = environment.paths;
 
@@ -49,29 +41,17 @@ describe('ConfirmOrderPage', () => {
   let backend: HttpTestingController;
   let session: SessionService;
   let card: CheckoutCardService;
-  let shown: ShownAlert[];
+  let alerts: AlertStandIn;
   const nav = { navigateRoot: vi.fn(async () => true) };
 
   beforeEach(() => {
-    shown = [];
+    alerts = alertStandIn();
     nav.navigateRoot.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Omit<ShownAlert, 'close'>) => {
-              let close!: (role: string) => void;
-              const closed = new Promise<{ role: string }>((resolve) => {
-                close = (role) => resolve({ role });
-              });
-              shown.push({ ...options, close });
-              return { present: async () => undefined, onDidDismiss: () => closed };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -90,7 +70,6 @@ describe('ConfirmOrderPage', () => {
   afterEach(() => backend.verify());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const last = () => shown[shown.length - 1];
 
   function appear(profile: object = PROFILE): void {
     page.ionViewWillEnter();
@@ -107,7 +86,7 @@ describe('ConfirmOrderPage', () => {
   }
 
   async function accept(): Promise<TestRequest> {
-    last().close('confirm');
+    alerts.top().answer('Aceptar');
     await settle();
     return backend.expectOne(paths.checkout);
   }
@@ -131,9 +110,7 @@ describe('ConfirmOrderPage', () => {
   it('does nothing before the profile has loaded, and says why a load failed', async () => {
     page.ionViewWillEnter();
     backend.expectOne(paths.profile).flush({ result: 'error', description: 'Sesión vencida' });
-    expect(shown.map((alert) => [alert.header, alert.message])).toEqual([
-      ['Error', 'Sesión vencida'],
-    ]);
+    expect(alerts.titles()).toEqual([['Error', 'Sesión vencida']]);
     page.confirm();
     await settle();
     backend.expectNone(paths.validateNIT);
@@ -143,7 +120,7 @@ describe('ConfirmOrderPage', () => {
     appear();
     page.ionViewWillEnter();
     backend.expectOne(paths.profile).flush({ result: 'success' });
-    expect(shown).toEqual([]);
+    expect(alerts.shown).toEqual([]);
     expect(page.invoiceForm.getRawValue()).toEqual({
       nit: '44821093',
       invoice_name: 'Ana Morales',
@@ -159,7 +136,7 @@ describe('ConfirmOrderPage', () => {
   it('asks with the reply\'s name, closing only through its buttons; "Cancelar" sends nothing', async () => {
     appear();
     await confirm();
-    expect(last()).toMatchObject({
+    expect(alerts.top()).toMatchObject({
       header: 'Confirmar pedido',
       message: 'Facturar a Comercial Ana',
       backdropDismiss: false,
@@ -172,7 +149,7 @@ describe('ConfirmOrderPage', () => {
       nit: '4482109-3',
       invoice_name: 'Comercial Ana',
     });
-    last().close('cancel');
+    alerts.top().answer('Cancelar');
     await settle();
     backend.expectNone(paths.checkout);
     expect(page.invoiceForm.getRawValue()).toEqual({
@@ -184,9 +161,7 @@ describe('ConfirmOrderPage', () => {
   it('stops with "Error" after a refused NIT, writing nothing', async () => {
     appear();
     await confirm({ status: 'error', description: 'NIT no válido' });
-    expect(shown.map((alert) => [alert.header, alert.message])).toEqual([
-      ['Error', 'NIT no válido'],
-    ]);
+    expect(alerts.titles()).toEqual([['Error', 'NIT no válido']]);
     expect(session.getCart()).not.toHaveProperty('tax_identifier');
   });
 
@@ -257,12 +232,15 @@ describe('ConfirmOrderPage', () => {
     await confirm();
     (await accept()).flush({ result: 'success', description: '<p>Orden <b>#12</b></p>' });
     await settle();
-    expect([last().header, last().message]).toEqual(['Operación satisfactoria', 'Orden #12']);
+    expect([alerts.top().header, alerts.top().message]).toEqual([
+      'Operación satisfactoria',
+      'Orden #12',
+    ]);
     expect(session.getCart()).toEqual({ cart_data: [] });
     expect(session.getIdentifiesCheckout()).toBe('<p>Orden <b>#12</b></p>');
     expect(card.read()).toBeUndefined();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    last().close('backdrop');
+    alerts.top().answer('outside');
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledWith('order-confirmed', { replaceUrl: true });
   });
@@ -273,7 +251,7 @@ describe('ConfirmOrderPage', () => {
     await confirm();
     (await accept()).flush(null, { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(last().header).toBe('Error');
+    expect(alerts.top().header).toBe('Error');
     expect(session.getCart()).toMatchObject({ cart_data: [LINE], tax_identifier: '4482109-3' });
     expect(page.invoiceForm.getRawValue()).toEqual({
       nit: '4482109-3',
@@ -304,9 +282,9 @@ describe('ConfirmOrderPage', () => {
       else if (status === 200) checkout.flush({ result: 'error', description: 'Sin cobertura' });
       else checkout.flush(null, { status, statusText: 'failed' });
       await settle();
-      expect(last().header).toBe('Error');
+      expect(alerts.top().header).toBe('Error');
       expect(page['unconfirmed']()).toBe(false);
-      last().close('backdrop');
+      alerts.top().answer('outside');
       await settle();
       expect(page['unconfirmed']()).toBe(notice);
       expect(session.getCart()).toMatchObject({ cart_data: [LINE] });
@@ -318,7 +296,7 @@ describe('ConfirmOrderPage', () => {
     await confirm();
     (await accept()).flush(null, { status: 503, statusText: 'Service Unavailable' });
     await settle();
-    last().close('backdrop');
+    alerts.top().answer('outside');
     await settle();
     expect(page['unconfirmed']()).toBe(true);
     await confirm();
@@ -338,9 +316,9 @@ describe('ConfirmOrderPage', () => {
     await settle();
     page.confirm();
     backend.expectNone(paths.validateNIT);
-    expect(shown).toHaveLength(1);
-    last().close('confirm');
-    last().close('confirm');
+    expect(alerts.shown).toHaveLength(1);
+    alerts.top().answer('Aceptar');
+    alerts.top().answer('Aceptar');
     await settle();
     page.confirm();
     const checkout = backend.expectOne(paths.checkout);
@@ -349,7 +327,7 @@ describe('ConfirmOrderPage', () => {
     await settle();
     page.confirm();
     backend.expectNone(paths.validateNIT);
-    last().close('confirm');
+    alerts.top().answer('Aceptar');
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { FavoritedPage } from './favorited.page';
 
@@ -15,25 +15,17 @@ const JOCON = { menu_dish_id: 2, name_menu_dish: 'Jocón', currency: 'Q', price:
 describe('FavoritedPage', () => {
   let page: FavoritedPage;
   let backend: HttpTestingController;
-  let alerts: [string, string][];
+  let alerts: AlertStandIn;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    alerts = [];
+    alerts = alertStandIn();
     nav = { navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message?: string }) => {
-              alerts.push([options.header, options.message ?? '']);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => 0) };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -57,7 +49,7 @@ describe('FavoritedPage', () => {
     expect(page.favoriteList.items().map((card) => card.price)).toEqual(['Q 62', 'Q 58.00']);
     appear({ result: 'error', description: 'Sesión vencida' });
     await settle();
-    expect(alerts).toEqual([['Error', 'Sesión vencida']]);
+    expect(alerts.titles()).toEqual([['Error', 'Sesión vencida']]);
     expect(names()).toEqual(['Pepián', 'Jocón']);
   });
 
@@ -71,7 +63,7 @@ describe('FavoritedPage', () => {
     expect(names()).toEqual(['Pepián', 'Jocón']);
     backend.expectOne(paths.favorites).flush({ result: 'success', data: [JOCON] });
     await settle();
-    expect(alerts).toEqual([['Operación satisfactoria', 'Favorito eliminado']]);
+    expect(alerts.titles()).toEqual([['Operación satisfactoria', 'Favorito eliminado']]);
     expect(names()).toEqual(['Jocón']);
   });
 
@@ -82,7 +74,7 @@ describe('FavoritedPage', () => {
     page.loadDish(PEPIAN);
     backend.expectOne(`${paths.detailProduct}1`).flush({ result: 'error', description: 'Agotado' });
     await settle();
-    expect(alerts).toEqual([
+    expect(alerts.titles()).toEqual([
       ['Error', 'No se obtuvo respuesta a tiempo (Gateway Timeout - 504)'],
       ['Error', 'Agotado'],
     ]);

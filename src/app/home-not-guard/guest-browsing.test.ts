@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { ChefDetailNotGuardPage } from '../chef-detail-not-guard/chef-detail-not-guard.page';
 import { ChefDetailPage } from '../chef-detail/chef-detail.page';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { HomePage } from '../home/home.page';
 import { MenuBrowsing } from '../home/menu-browsing';
@@ -20,15 +20,17 @@ describe('signed-in and guest browsing', () => {
   let backend: HttpTestingController;
   let session: SessionService;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let alerts: AlertStandIn;
 
   beforeEach(() => {
+    alerts = alertStandIn();
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         MenuBrowsing,
         { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: { create: vi.fn() } },
+        alerts.provider,
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: '64' }) } },
@@ -41,7 +43,10 @@ describe('signed-in and guest browsing', () => {
     session.setCategorieData([DISH]);
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    backend.verify();
+    expect(alerts.titles()).toEqual([]);
+  });
 
   const create = <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page());
 

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { DEVICE_LOCALE, MenuBrowsing, RANDOM_SOURCE, searchFailureMessage } from './menu-browsing';
 
@@ -20,12 +20,12 @@ describe('MenuBrowsing', () => {
   let browsing: MenuBrowsing;
   let backend: HttpTestingController;
   let session: SessionService;
-  let alerts: [string, string][];
+  let alerts: AlertStandIn;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let random: number;
 
   function setUp(locale = 'es-GT'): void {
-    alerts = [];
+    alerts = alertStandIn(() => 'Aceptar');
     nav = { navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -34,15 +34,7 @@ describe('MenuBrowsing', () => {
         { provide: NavController, useValue: nav },
         { provide: DEVICE_LOCALE, useValue: locale },
         { provide: RANDOM_SOURCE, useValue: () => random },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message?: string }) => {
-              alerts.push([options.header, options.message ?? '']);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -98,7 +90,7 @@ describe('MenuBrowsing', () => {
       calls.ads.flush({ result: 'error', description: 'Sin anuncios' });
       calls.categories.flush(null, { status: 500, statusText: 'Internal Server Error' });
       await settle();
-      expect(alerts).toEqual([
+      expect(alerts.titles()).toEqual([
         ['Error', 'Sin anuncios'],
         ['Error', 'Error Interno del Servidor (Internal Server Error - 500)'],
       ]);
@@ -133,7 +125,7 @@ describe('MenuBrowsing', () => {
       browsing.loadCategory({ menu_id: 7, title: 'Postres' });
       backend.expectOne(`${paths.categorie}7/dishes`).flush({ result: 'error', description: 'No' });
       await settle();
-      expect(alerts).toEqual([['Error', 'No']]);
+      expect(alerts.titles()).toEqual([['Error', 'No']]);
       expect(session.getCategorie()).toBeUndefined();
       expect(session.getCategorieData()).toBeUndefined();
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -172,7 +164,7 @@ describe('MenuBrowsing', () => {
       appear();
       await searchFor('xyz', { result: 'success', data: [] });
       await searchFor('xyz', { result: 'success', data: [], description: 'Nada con xyz' });
-      expect(alerts).toEqual([
+      expect(alerts.titles()).toEqual([
         ['Error', 'No existen datos para la consulta'],
         ['Error', 'Nada con xyz'],
       ]);

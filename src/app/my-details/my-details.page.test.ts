@@ -1,17 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { Profile } from '../models/profile.models';
 import { MyDetailsPage } from './my-details.page';
-
-interface ShownAlert {
-  header: string;
-  message?: string;
-  buttons: (string | { text: string; role?: string })[];
-}
 
 const paths = environment.paths;
 
@@ -32,32 +26,20 @@ const PROFILE: Profile = {
 describe('MyDetailsPage', () => {
   let page: MyDetailsPage;
   let backend: HttpTestingController;
-  let shown: ShownAlert[];
-  /** Resolves the confirmation on top with the role of the customer's answer. */
-  let answerConfirmation: (role: string) => void;
-
-  const alertController = {
-    create: async (options: ShownAlert) => {
-      shown.push(options);
-      const closed = new Promise<{ role: string }>((resolve) => {
-        if (options.buttons.length > 1) answerConfirmation = (role) => resolve({ role });
-        else resolve({ role: 'cancel' });
-      });
-      return { present: async () => undefined, onDidDismiss: () => closed };
-    },
-  };
+  let alerts: AlertStandIn;
   const modals = {
     create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: modalClosed })),
   };
   let modalClosed: () => Promise<unknown>;
 
   beforeEach(() => {
-    shown = [];
+    // Messages close at once; a confirmation waits for the test's answer.
+    alerts = alertStandIn((alert) => (alert.buttons.length > 1 ? undefined : 'Aceptar'));
     modalClosed = async () => ({ role: 'backdrop' });
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
-        { provide: AlertController, useValue: alertController },
+        alerts.provider,
         { provide: ModalController, useValue: modals },
       ],
     });
@@ -68,7 +50,6 @@ describe('MyDetailsPage', () => {
   afterEach(() => backend.verify());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const titles = () => shown.map((alert) => [alert.header, alert.message ?? '']);
 
   function load(profile: Partial<Profile> = {}): void {
     page.ionViewWillEnter();
@@ -103,7 +84,7 @@ describe('MyDetailsPage', () => {
     load();
     page.ionViewWillEnter();
     backend.expectOne(paths.profile).flush({ result: 'success' });
-    expect(titles()).toEqual([]);
+    expect(alerts.titles()).toEqual([]);
     expect(page.formProfile.controls.email.value).toBe('ana@example.com');
     expect(page.profile()?.email).toBe('ana@example.com');
   });
@@ -114,7 +95,7 @@ describe('MyDetailsPage', () => {
     backend
       .expectOne(paths.profile)
       .flush(null, { status: 500, statusText: 'Internal Server Error' });
-    expect(titles()).toEqual([
+    expect(alerts.titles()).toEqual([
       ['Error', 'Error Interno del Servidor (Internal Server Error - 500)'],
     ]);
     expect(page.profile()?.first_name).toBe('Ana');
@@ -130,10 +111,10 @@ describe('MyDetailsPage', () => {
       invoice_name: 'Comercial Ana',
       nit: '4482109-3',
     });
-    expect(titles()).toEqual([
+    expect(alerts.titles()).toEqual([
       ['Confirmar actualización', 'Facturar a Comercial Ana, NIT 44821093.'],
     ]);
-    expect(shown[0].buttons).toEqual([
+    expect(alerts.shown[0].buttons).toEqual([
       { text: 'Aceptar', role: 'confirm' },
       { text: 'Cancelar', role: 'cancel' },
     ]);
@@ -141,7 +122,7 @@ describe('MyDetailsPage', () => {
     expect(page.formProfile.controls.tax_identifier.value).toBe('4482109-3');
     backend.expectNone(paths.updateProfile);
 
-    answerConfirmation('confirm');
+    alerts.top().answer('Aceptar');
     await settle();
     const update = backend.expectOne(paths.updateProfile);
     expect(update.request.body).toEqual({
@@ -155,17 +136,17 @@ describe('MyDetailsPage', () => {
       tax_identifier: '4482109-3',
     });
     update.flush({ result: 'success', description: 'Datos guardados' });
-    expect(titles()[1]).toEqual(['Operación satisfactoria', 'Datos guardados']);
+    expect(alerts.titles()[1]).toEqual(['Operación satisfactoria', 'Datos guardados']);
     backend.expectOne(paths.profile).flush({ result: 'success', data: PROFILE });
   });
 
   it.each([
-    ['Cancelar', false, 'cancel'],
-    ['a tap outside', true, 'backdrop'],
-  ])('after %s the profile is saved: %s', async (_answer, saves, role) => {
+    ['Cancelar', false, 'Cancelar'],
+    ['a tap outside', true, 'outside'],
+  ])('after %s the profile is saved: %s', async (_answer, saves, choice) => {
     load();
     await validate({ status: 'success', name: 'Consumidor final', invoice_name: 'CF', nit: 'CF' });
-    answerConfirmation(role);
+    alerts.top().answer(choice);
     await settle();
     if (saves) backend.expectOne(paths.updateProfile);
     else backend.expectNone(paths.updateProfile);
@@ -175,7 +156,7 @@ describe('MyDetailsPage', () => {
   it('turns missing or empty invoice values of the reply into empty texts', async () => {
     load({ country_id: '64' });
     await validate({ status: 'success', name: 'Sin NIT', invoice_name: null });
-    answerConfirmation('confirm');
+    alerts.top().answer('Aceptar');
     await settle();
     const body = backend.expectOne(paths.updateProfile).request.body;
     expect([body.invoice_name, body.tax_identifier]).toEqual(['', '']);
@@ -184,7 +165,7 @@ describe('MyDetailsPage', () => {
   it('saves nothing after a refused NIT', async () => {
     load();
     await validate({ status: 'error', description: 'El NIT 123 no es válido' });
-    expect(titles()).toEqual([['Error', 'El NIT 123 no es válido']]);
+    expect(alerts.titles()).toEqual([['Error', 'El NIT 123 no es válido']]);
     backend.expectNone(paths.updateProfile);
   });
 
@@ -192,9 +173,9 @@ describe('MyDetailsPage', () => {
     load();
     page.formProfile.patchValue({ password: 'nueva-1', confirm_password: 'nueva-2' });
     await validate({ status: 'success', name: 'Ana', invoice_name: 'Ana', nit: 'CF' });
-    answerConfirmation('confirm');
+    alerts.top().answer('Aceptar');
     await settle();
-    expect(titles()[1]).toEqual(['Alerta', 'Las contraseñas no coinciden']);
+    expect(alerts.titles()[1]).toEqual(['Alerta', 'Las contraseñas no coinciden']);
     backend.expectNone(paths.updateProfile);
   });
 
@@ -223,7 +204,7 @@ describe('MyDetailsPage', () => {
     const request = backend.expectOne(paths.deleteAdress);
     expect(request.request.body).toEqual({ client_address_id: sent });
     request.flush({ result: 'success', description: 'Eliminada' });
-    expect(titles()).toEqual([['Operación satisfactoria', 'Eliminada']]);
+    expect(alerts.titles()).toEqual([['Operación satisfactoria', 'Eliminada']]);
     backend.expectOne(paths.profile).flush({ result: 'success', data: PROFILE });
   });
 
@@ -261,9 +242,9 @@ describe('MyDetailsPage', () => {
     await settle();
     page['saveTap']();
     backend.expectNone(paths.validateNIT);
-    expect(titles()).toEqual([['Confirmar actualización', 'Ana']]);
+    expect(alerts.titles()).toEqual([['Confirmar actualización', 'Ana']]);
 
-    answerConfirmation('cancel');
+    alerts.top().answer('Cancelar');
     await settle();
     page['saveTap']();
     backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });

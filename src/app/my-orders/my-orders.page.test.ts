@@ -1,14 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { MyOrdersPage } from './my-orders.page';
-
-interface ShownAlert {
-  header: string;
-  message?: string;
-}
 
 const ORDERS = [
   { order_request_id: 7, order_status_id: 42, order_status: 'Entregada' },
@@ -20,18 +15,12 @@ const ORDERS = [
 describe('MyOrdersPage', () => {
   let page: MyOrdersPage;
   let backend: HttpTestingController;
-  let shown: ShownAlert[];
+  let alerts: AlertStandIn;
 
   beforeEach(() => {
-    shown = [];
-    const alertController = {
-      create: async (options: ShownAlert) => {
-        shown.push(options);
-        return { present: async () => undefined, onDidDismiss: async () => ({}) };
-      },
-    };
+    alerts = alertStandIn(() => 'Aceptar');
     TestBed.configureTestingModule({
-      providers: [provideBackendTesting(), { provide: AlertController, useValue: alertController }],
+      providers: [provideBackendTesting(), alerts.provider],
     });
     backend = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new MyOrdersPage());
@@ -89,9 +78,7 @@ describe('MyOrdersPage', () => {
     appear({ result: 'success', data: ORDERS });
     appear({ result: 'error', description: 'Sesión vencida' });
     await settle();
-    expect(shown).toEqual([
-      expect.objectContaining({ header: 'Error', message: 'Sesión vencida' }),
-    ]);
+    expect(alerts.titles()).toEqual([['Error', 'Sesión vencida']]);
     expect(entries()).toHaveLength(4);
   });
 

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { CartLine } from '../models/cart.models';
 import { OnlineMenuPage } from './online-menu.page';
@@ -73,25 +73,17 @@ function dishRecord(detail: object = {}, rest: object = {}) {
 describe('OnlineMenuPage', () => {
   let session: SessionService;
   let backend: HttpTestingController;
-  let shown: [string, string][];
+  let alerts: AlertStandIn;
   const nav = { navigateRoot: vi.fn(async () => true) };
 
   beforeEach(() => {
-    shown = [];
+    alerts = alertStandIn(() => 'Aceptar');
     nav.navigateRoot.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async ({ header, message }: { header: string; message?: string }) => {
-              shown.push([header, message ?? '']);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     session = TestBed.inject(SessionService);
@@ -192,13 +184,13 @@ describe('OnlineMenuPage', () => {
     await tap(page.increment);
     expect(page.quantity()).toBe(2);
     expect(page.optionRows.length).toBe(2);
-    expect(shown).toEqual([['Alerta', 'Solo puedes seleccionar el maximo de: 2']]);
+    expect(alerts.titles()).toEqual([['Alerta', 'Solo puedes seleccionar el maximo de: 2']]);
   });
 
   it('opens a dish of maximum 0 at 0 units with the alert at once, and cannot add it', async () => {
     const page = await open(dishRecord({ max_quantity: 0, options: [] }, { extras: [] }));
     expect(page.quantity()).toBe(0);
-    expect(shown).toEqual([['Alerta', 'Solo puedes seleccionar el maximo de: 0']]);
+    expect(alerts.titles()).toEqual([['Alerta', 'Solo puedes seleccionar el maximo de: 0']]);
     expect(page.canAdd()).toBe(false);
     await tap(page.addToOrder);
     expect(storedLines()).toEqual([]);
@@ -259,7 +251,9 @@ describe('OnlineMenuPage', () => {
     expect(session.getCategorie()).toBeUndefined();
     expect(session.getCategorieData()).toBeUndefined();
     expect(session.getDetailProduct()).toBeUndefined();
-    expect(shown).toEqual([['Operación satisfactoria', 'Producto guardado en el carrito.']]);
+    expect(alerts.titles()).toEqual([
+      ['Operación satisfactoria', 'Producto guardado en el carrito.'],
+    ]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('home', { replaceUrl: true });
   });
 
@@ -267,7 +261,7 @@ describe('OnlineMenuPage', () => {
     session.clear();
     const page = await open(dishRecord({ options: [] }, { extras: [] }));
     await tap(page.addToOrder);
-    expect(shown).toEqual([['Información', 'Para realizar pedidos debe iniciar sesión']]);
+    expect(alerts.titles()).toEqual([['Información', 'Para realizar pedidos debe iniciar sesión']]);
     expect(session.getCart()).toBeUndefined();
     expect(session.getDetailProduct()).toBeDefined();
   });
@@ -279,7 +273,9 @@ describe('OnlineMenuPage', () => {
     session.setCartWithProducts(stored as never);
     const page = await open(dishRecord({ options: [] }, { extras: [] }));
     await tap(page.addToOrder);
-    expect(shown).toEqual([['Error', 'Ocurrio un error guardando el producto en el carrito.']]);
+    expect(alerts.titles()).toEqual([
+      ['Error', 'Ocurrio un error guardando el producto en el carrito.'],
+    ]);
     expect(session.getCart()).toEqual(stored);
     expect(session.getDetailProduct()).toBeDefined();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -294,7 +290,7 @@ describe('OnlineMenuPage', () => {
     await settle();
     expect(page.favourite()).toBe(true);
     await tap(page.addToFavourites);
-    expect(shown).toEqual([
+    expect(alerts.titles()).toEqual([
       ['Operación satisfactoria', 'Agregado a tus favoritos'],
       ['Alerta', 'El producto ya se encuentra en tus favoritos'],
     ]);
@@ -313,7 +309,7 @@ describe('OnlineMenuPage', () => {
       .flush({ result: 'error', description: 'No se pudo agregar' });
     await settle();
     expect(page.favourite()).toBe(false);
-    expect(shown).toEqual([['Error', 'No se pudo agregar']]);
+    expect(alerts.titles()).toEqual([['Error', 'No se pudo agregar']]);
   });
 
   it('shows what a malformed record holds and prices garbage as not a number', async () => {
@@ -340,15 +336,16 @@ describe('OnlineMenuPage', () => {
     expect(storedLines()[0].total_dish_price_whit_extra).toBeNull();
   });
 
-  it('shows the empty state without a stored dish', async () => {
-    for (const record of [undefined, null, 'x', { detail: 'x' }]) {
+  it.each([undefined, null, 'x', { detail: 'x' }])(
+    'shows the empty state for the stored dish %j',
+    (record) => {
       session.clearDetailProduct();
       if (record !== undefined) session.setDetailProduct(record);
       const page = TestBed.runInInjectionContext(() => new OnlineMenuPage());
       page.ngOnInit();
       expect(page.dish()).toBeUndefined();
       expect(page.quantity()).toBe(0);
-    }
-    expect(shown).toEqual([]);
-  });
+      expect(alerts.titles()).toEqual([]);
+    },
+  );
 });

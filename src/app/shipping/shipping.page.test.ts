@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
+import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { ShippingPage } from './shipping.page';
 
@@ -22,25 +22,17 @@ const OPTIONS = {
 describe('ShippingPage', () => {
   let backend: HttpTestingController;
   let session: SessionService;
-  let alerts: { header: string; message?: string }[];
+  let alerts: AlertStandIn;
   const nav = { navigateForward: vi.fn(async () => true) };
 
   beforeEach(() => {
-    alerts = [];
+    alerts = alertStandIn(() => 'Aceptar');
     nav.navigateForward.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message?: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -84,8 +76,7 @@ describe('ShippingPage', () => {
     ['a reply that is no object', [1, 2], ''],
   ])('shows "Error" for %s and offers nothing', (_case, reply, message) => {
     const page = open(reply);
-    expect(alerts).toEqual([expect.objectContaining({ header: 'Error' })]);
-    expect(alerts[0].message ?? '').toBe(message);
+    expect(alerts.titles()).toEqual([['Error', message]]);
     expect(page.options().delivery_type_list).toEqual([]);
   });
 
@@ -186,9 +177,7 @@ describe('ShippingPage', () => {
       backend
         .expectOne(environment.paths.checkout_options)
         .flush({ result: 'error', description: 'Sin servicio' });
-      expect(alerts).toEqual([
-        expect.objectContaining({ header: 'Error', message: 'Sin servicio' }),
-      ]);
+      expect(alerts.titles()).toEqual([['Error', 'Sin servicio']]);
       expect(page.options().client_address_list).toHaveLength(1);
       expect(page.canProceed()).toBe(true);
     });

@@ -1,23 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
+import { AlertButton, AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { SignInPage } from './sign-in.page';
-
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-
-interface ShownAlert {
-  header: string;
-  message?: string;
-  buttons: (string | AlertButton)[];
-}
 
 const paths = environment.paths;
 
@@ -36,37 +24,20 @@ describe('SignInPage', () => {
   let page: SignInPage;
   let backend: HttpTestingController;
   let session: SessionService;
-  let shown: ShownAlert[];
-  /** What the customer does with the alert on top: the text of a button, or a tap outside. */
+  let alerts: AlertStandIn;
+  /** What the customer does with each alert: the text of a button, or a tap outside. */
   let answer: string;
   const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
 
-  const alertController = {
-    create: async (options: ShownAlert) => {
-      shown.push(options);
-      return {
-        present: async () => undefined,
-        onDidDismiss: async () => {
-          const button = options.buttons.find(
-            (candidate): candidate is AlertButton =>
-              typeof candidate !== 'string' && candidate.text === answer,
-          );
-          button?.handler?.();
-          return { role: button ? button.role : 'backdrop' };
-        },
-      };
-    },
-  };
-
   beforeEach(() => {
-    shown = [];
+    alerts = alertStandIn(() => answer);
     answer = 'outside';
     nav.navigateRoot.mockReset();
     nav.navigateForward.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
-        { provide: AlertController, useValue: alertController },
+        alerts.provider,
         { provide: NavController, useValue: nav },
       ],
     });
@@ -78,7 +49,6 @@ describe('SignInPage', () => {
   afterEach(() => backend.verify());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const titles = () => shown.map((alert) => [alert.header, alert.message ?? '']);
 
   it('empties the stored cart each time it is created, even with a session', () => {
     session.setAuthToken('still-here');
@@ -104,7 +74,7 @@ describe('SignInPage', () => {
       page.form.setValue({ email: 'ana@example.com', password: 'mala' });
       page.login();
       backend.expectOne(paths.login).flush({ result: 'error', description: 'Clave incorrecta' });
-      expect(titles()).toEqual([['Error', 'Clave incorrecta']]);
+      expect(alerts.titles()).toEqual([['Error', 'Clave incorrecta']]);
       expect(session.getAuthToken()).toBeUndefined();
       expect(page.form.getRawValue()).toEqual({ email: 'ana@example.com', password: 'mala' });
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -114,7 +84,7 @@ describe('SignInPage', () => {
       page.form.setValue({ email: 'ana@example.com', password: 'buena' });
       page.login();
       backend.expectOne(paths.login).flush({ result: 'success' });
-      expect(titles()).toEqual([['Error', '']]);
+      expect(alerts.titles()).toEqual([['Error', '']]);
       expect(session.getAuthToken()).toBeUndefined();
       expect(page.form.getRawValue()).toEqual({ email: 'ana@example.com', password: 'buena' });
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -142,7 +112,7 @@ describe('SignInPage', () => {
         country_id: '89',
         description: 'Bienvenida',
       });
-      expect(titles()).toEqual([['Operación satisfactoria', 'Bienvenida']]);
+      expect(alerts.titles()).toEqual([['Operación satisfactoria', 'Bienvenida']]);
       expect(session.getAuthToken()).toBe('token-1');
       expect(session.getCountryId()).toBe('89');
       expect(nav.navigateForward).toHaveBeenCalledWith('home');
@@ -156,7 +126,7 @@ describe('SignInPage', () => {
       const registration = backend.expectOne(paths.register);
       expect(registration.request.body).toEqual({ ...customer, nit: '1234567-8', countryId: '64' });
       registration.flush({ result: 'error', description: 'Correo ya registrado' });
-      expect(titles()).toEqual([['Mensaje', 'Correo ya registrado']]);
+      expect(alerts.titles()).toEqual([['Mensaje', 'Correo ya registrado']]);
       expect(session.getAuthToken()).toBeUndefined();
     });
 
@@ -165,7 +135,7 @@ describe('SignInPage', () => {
       page.register();
       backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });
       backend.expectNone(paths.register);
-      expect(titles()).toEqual([['Mensaje', 'NIT inválido']]);
+      expect(alerts.titles()).toEqual([['Mensaje', 'NIT inválido']]);
     });
 
     it.each([
@@ -177,7 +147,7 @@ describe('SignInPage', () => {
       backend
         .expectOne(paths.register)
         .flush({ result: 'success', country_id: '64', description: 'Listo', ...token });
-      expect(shown).toEqual([]);
+      expect(alerts.titles()).toEqual([]);
       expect(session.getAuthToken()).toBeUndefined();
       expect(session.getCountryId()).toBeUndefined();
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -192,7 +162,7 @@ describe('SignInPage', () => {
       await settle();
       page['loginTap']();
       backend.expectOne(paths.login).flush({ result: 'error', description: 'No' });
-      expect(titles()).toEqual([
+      expect(alerts.titles()).toEqual([
         ['Error', 'No'],
         ['Error', 'No'],
       ]);
@@ -207,7 +177,7 @@ describe('SignInPage', () => {
       backend.expectNone(paths.validateNIT);
       backend.expectOne(paths.register).flush({ result: 'error', description: 'Ya existe' });
       await settle();
-      expect(titles()).toEqual([['Mensaje', 'Ya existe']]);
+      expect(alerts.titles()).toEqual([['Mensaje', 'Ya existe']]);
       page['registerTap']();
       backend.expectOne(paths.validateNIT).flush({ status: 'error', description: 'NIT inválido' });
     });
@@ -216,8 +186,8 @@ describe('SignInPage', () => {
   describe('guest country choice', () => {
     it('offers the three buttons in order', async () => {
       await page.confirmShowMenu();
-      expect(shown[0].header).toBe('Elija su país');
-      const labels = shown[0].buttons.map((button) => (button as AlertButton).text);
+      expect(alerts.shown[0].header).toBe('Elija su país');
+      const labels = alerts.shown[0].buttons.map((button) => (button as AlertButton).text);
       expect(labels).toEqual(['Guatemala', 'El Salvador', 'Cancelar']);
     });
 

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
+import { AlertStandIn, alertStandIn } from '../../../core/testing/alert-testing';
 import { provideBackendTesting } from '../../../core/testing/http-testing';
 import { City } from '../../../models/profile.models';
 import { AddAddressComponent } from './add-address.component';
@@ -19,25 +19,17 @@ describe('AddAddressComponent', () => {
   let ref: ComponentRef<AddAddressComponent>;
   let component: AddAddressComponent;
   let backend: HttpTestingController;
-  const headers: string[] = [];
+  let alerts: AlertStandIn;
   const dismiss = vi.fn(async () => true);
 
   beforeEach(() => {
-    headers.length = 0;
+    alerts = alertStandIn(() => 'Aceptar');
     dismiss.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         { provide: ModalController, useValue: { dismiss } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message?: string }) => {
-              headers.push(`${options.header}: ${options.message ?? ''}`);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        alerts.provider,
       ],
     });
     // The logic is under test here; the journeys drive the real template.
@@ -100,9 +92,9 @@ describe('AddAddressComponent', () => {
     saved.flush({ result: 'success', description: 'Dirección agregada' });
     expect(dismiss).toHaveBeenCalledOnce();
     await vi.waitFor(() =>
-      expect(headers).toEqual([
-        'Error: Escribe la dirección.',
-        'Operación satisfactoria: Dirección agregada',
+      expect(alerts.titles()).toEqual([
+        ['Error', 'Escribe la dirección.'],
+        ['Operación satisfactoria', 'Dirección agregada'],
       ]),
     );
   });
