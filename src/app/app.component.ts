@@ -134,7 +134,6 @@ export class AppComponent implements OnInit {
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);
       this.useLanguage(known ? code : undefined);
-      this.setDirectionAccordingly(code);
     });
   }
 
@@ -168,8 +167,9 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * Switches the texts once the language's file has loaded, so that no screen shows a language
-   * whose file may still fail. Without a readable file the texts shown stay, or Spanish at start.
+   * Switches the texts, and the direction with them, once the language's file has loaded, so
+   * that no screen shows a language whose file may still fail. Without a readable file the texts
+   * shown and their direction stay, or Spanish at start.
    */
   private useLanguage(code: string | undefined): void {
     const fallBackToDefault = () => {
@@ -189,6 +189,7 @@ export class AppComponent implements OnInit {
         this.translate.setFallbackLang(code);
         this.translate.use(code);
         document.documentElement.lang = code === 'sp' ? 'es' : code;
+        this.setDirectionAccordingly(code);
         this.textsReady.set(true);
       },
       error: () => {
