@@ -24,6 +24,7 @@ import { APP_CONFIG } from './app.config';
 import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
+import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.component';
 import { EventsService } from './core/events/events.service';
 import { SignOutService } from './core/sign-out/sign-out.service';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
@@ -54,6 +55,7 @@ const DEMO_POPUP_DELAY_MS = 15000;
     NgTemplateOutlet,
     TranslatePipe,
     LoadingComponent,
+    OfflineBarComponent,
   ],
 })
 export class AppComponent implements OnInit {

@@ -5,10 +5,17 @@ const OPEN_OVERLAY =
 /**
  * Moves focus to the heading of a screen that has just appeared, so that a screen reader
  * announces the screen. Focus already in the screen or in an open overlay stays where it is.
+ * The side menu holds focus while it is open: the heading takes focus once it has closed.
  */
 export function focusScreenHeading(heading: HTMLElement, screen: HTMLElement): void {
   const document = heading.ownerDocument;
+  const focusHeading = () => heading.focus({ preventScroll: true });
+  const openMenu = document.querySelector('ion-menu.show-menu');
+  if (openMenu) {
+    openMenu.addEventListener('ionDidClose', focusHeading, { once: true });
+    return;
+  }
   if (document.activeElement && screen.contains(document.activeElement)) return;
   if (document.querySelector(OPEN_OVERLAY)) return;
-  heading.focus({ preventScroll: true });
+  focusHeading();
 }

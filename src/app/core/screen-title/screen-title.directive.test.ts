@@ -97,7 +97,19 @@ describe('ScreenTitleDirective', () => {
       expect(document.activeElement).toBe(focused);
     });
 
-    it('moves focus again when an overlay has closed', () => {
+    it('moves focus once the side menu that led there has closed', () => {
+      const menu = document.body.appendChild(document.createElement('ion-menu'));
+      menu.classList.add('show-menu');
+      const entry = menu.appendChild(document.createElement('button'));
+      entry.focus();
+      screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(document.activeElement).toBe(entry);
+      menu.classList.remove('show-menu');
+      menu.dispatchEvent(new CustomEvent('ionDidClose'));
+      expect(document.activeElement).toBe(heading);
+    });
+
+    it('moves focus when an overlay has closed', () => {
       const alert = document.body.appendChild(document.createElement('ion-alert'));
       alert.classList.add('overlay-hidden');
       screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
