@@ -48,6 +48,31 @@ test.describe('screens that explain themselves', () => {
     });
   }
 
+  for (const [code, text] of [
+    ['sp', 'Iniciar sesión'],
+    ['ar', 'تسجيل الدخول'],
+  ]) {
+    test(`the brand shows until the first screen has its texts (${code})`, async ({ page }) => {
+      await storeLanguage(page, code);
+      let releaseTexts!: () => void;
+      const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
+      await page.route(`**/assets/i18n/${code}.json`, async (route) => {
+        await textsHeld;
+        await route.continue();
+      });
+      await page.goto('/sign-in');
+      const mark = page.locator('#brand-mark');
+      await expect(mark.locator('img')).toBeVisible();
+      expect(await mark.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+        'rgb(179, 38, 30)',
+      );
+      await screenshot(page, `brand-mark-${code}`);
+      releaseTexts();
+      await expect(mark).toHaveCount(0);
+      await expect(page.getByRole('button', { name: text })).toBeVisible();
+    });
+  }
+
   test('a language without a file keeps the Arabic texts right to left', async ({ page }) => {
     await storeLanguage(page, 'ar');
     await page.goto('/managelanguage');

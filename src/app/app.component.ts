@@ -5,6 +5,7 @@ import {
   EnvironmentInjector,
   OnInit,
   afterNextRender,
+  afterRenderEffect,
   createEnvironmentInjector,
   inject,
   signal,
@@ -27,6 +28,7 @@ import { LoadingComponent } from './core/components/loading/loading.component';
 import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.component';
 import { EventsService } from './core/events/events.service';
 import { SignOutService } from './core/sign-out/sign-out.service';
+import { FirstScreenReady } from './core/start/first-screen-ready';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
 
@@ -101,6 +103,13 @@ export class AppComponent implements OnInit {
     { title: 'logout', text: 'login_whit_different_user', url: '/sign-in', icon: 'power-outline' },
   ];
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
+
+  constructor() {
+    const firstScreen = inject(FirstScreenReady);
+    afterRenderEffect(() => {
+      if (this.textsReady()) firstScreen.reached();
+    });
+  }
 
   async ngOnInit(): Promise<void> {
     void pageLoaded(window)
