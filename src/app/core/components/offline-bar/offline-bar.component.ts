@@ -59,10 +59,13 @@ export class OfflineBarComponent {
       window.removeEventListener('online', follow);
       window.removeEventListener('offline', follow);
     });
+    // Set on the root only while offline: a change there restyles the whole page.
     effect(() => {
       const root = document.documentElement;
       root.classList.toggle('vz-offline', this.offline());
-      root.style.setProperty('--vz-offline-text', JSON.stringify(String(this.text() ?? '')));
+      if (this.offline()) {
+        root.style.setProperty('--vz-offline-text', JSON.stringify(String(this.text() ?? '')));
+      }
     });
   }
 }
