@@ -16,7 +16,7 @@ async function main() {
     seedSize: settings.seedSize,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
   // The address actually bound: PORT=0 picks a free port.

@@ -97,11 +97,31 @@ describe('AppComponent', () => {
     expect(translate.instant('last_name')).toBe('last_name');
   });
 
-  it('keeps the texts shown when a later choice has no file, but follows its direction', async () => {
+  it.each([
+    ['ar', 'pt', 'rtl'],
+    ['ar', 'in', 'rtl'],
+    ['ar', 'fr', 'rtl'],
+    ['sp', 'fr', 'ltr'],
+  ] as const)(
+    'keeps the texts shown in %j and their direction when %j has no file',
+    async (shown, chosen, direction) => {
+      await apply(shown);
+      await apply(chosen);
+      expect(translate.getCurrentLang()).toBe(shown);
+      expect(app.rtlSide()).toBe(direction);
+      expect(document.documentElement.dir).toBe(direction);
+    },
+  );
+
+  it('turns the direction with the texts, once the chosen file has arrived', async () => {
     await apply('ar');
-    await apply('pt');
-    expect(translate.getCurrentLang()).toBe('ar');
+    const { files } = holdFiles();
+    app.initializeApp('sp');
+    await Promise.resolve();
+    expect(app.rtlSide()).toBe('rtl');
+    files.get('sp')!.next(FILES['sp']);
     expect(app.rtlSide()).toBe('ltr');
+    expect(document.documentElement.dir).toBe('ltr');
   });
 
   it('never makes a language current before its file has loaded, so a failing one breaks no text', async () => {

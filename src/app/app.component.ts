@@ -5,6 +5,7 @@ import {
   EnvironmentInjector,
   OnInit,
   afterNextRender,
+  afterRenderEffect,
   createEnvironmentInjector,
   inject,
   signal,
@@ -23,10 +24,12 @@ import { APP_CONFIG } from './app.config';
 import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
+import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.component';
 import { EventsService } from './core/events/events.service';
 import { startHardwareBackButton } from './core/native/start-hardware-back-button';
 import { RootNavigation } from './core/routing/root-navigation';
 import { SignOutService } from './core/sign-out/sign-out.service';
+import { FirstScreenReady } from './core/start/first-screen-ready';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
 
@@ -55,6 +58,7 @@ const DEMO_POPUP_DELAY_MS = 15000;
     NgTemplateOutlet,
     TranslatePipe,
     LoadingComponent,
+    OfflineBarComponent,
   ],
 })
 export class AppComponent implements OnInit {
@@ -101,6 +105,13 @@ export class AppComponent implements OnInit {
   ];
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
+  constructor() {
+    const firstScreen = inject(FirstScreenReady);
+    afterRenderEffect(() => {
+      if (this.textsReady()) firstScreen.reached();
+    });
+  }
+
   async ngOnInit(): Promise<void> {
     void pageLoaded(window)
       .then(() => nextIdleMoment(window))
@@ -139,7 +150,6 @@ export class AppComponent implements OnInit {
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);
       this.useLanguage(known ? code : undefined);
-      this.setDirectionAccordingly(code);
     });
   }
 
@@ -173,8 +183,9 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * Switches the texts once the language's file has loaded, so that no screen shows a language
-   * whose file may still fail. Without a readable file the texts shown stay, or Spanish at start.
+   * Switches the texts, and the direction with them, once the language's file has loaded, so
+   * that no screen shows a language whose file may still fail. Without a readable file the texts
+   * shown and their direction stay, or Spanish at start.
    */
   private useLanguage(code: string | undefined): void {
     const fallBackToDefault = () => {
@@ -194,6 +205,7 @@ export class AppComponent implements OnInit {
         this.translate.setFallbackLang(code);
         this.translate.use(code);
         document.documentElement.lang = code === 'sp' ? 'es' : code;
+        this.setDirectionAccordingly(code);
         this.textsReady.set(true);
       },
       error: () => {

@@ -45,6 +45,7 @@ const SPANISH_TEXTS: [string, string][] = [
   ['save', 'Salvar'],
   ['cancel', 'Cancelar'],
   ['confirm', 'Confirmar'],
+  ['offline', 'Sin conexión'],
   ['Pt_home', 'Ordenar'],
   ['logout', 'Cerrar sesión'],
   ['sign_in', 'Iniciar sesión'],
@@ -68,6 +69,7 @@ const SPANISH_TEXTS: [string, string][] = [
 const APP_KEYS = [
   'a11y_open_menu',
   'a11y_back',
+  'offline',
   'a11y_code_digit',
   'a11y_delete_address',
   'field_required',

@@ -66,4 +66,60 @@ describe('ScreenTitleDirective', () => {
     await fixture.whenStable();
     expect(title.getTitle()).toBe('إنشاء حساب – Los Velmaroz');
   });
+
+  describe('when its screen has appeared', () => {
+    let screen: HTMLElement;
+    let heading: HTMLElement;
+
+    beforeEach(async () => {
+      const fixture = TestBed.createComponent(ScreenHostComponent);
+      screen = fixture.nativeElement;
+      document.body.appendChild(document.createElement('ion-router-outlet')).appendChild(screen);
+      await fixture.whenStable();
+      heading = screen.querySelector('h1')!;
+    });
+    afterEach(() => document.body.replaceChildren());
+
+    it('moves focus from the page to the heading, which only a script can focus', () => {
+      screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(document.activeElement).toBe(heading);
+      expect(heading.tabIndex).toBe(-1);
+    });
+
+    it.each([
+      ['a field of the screen', () => screen.appendChild(document.createElement('input'))],
+      ['an open alert', () => openOverlay('ion-alert')],
+      ['an open modal', () => openOverlay('ion-modal')],
+    ])('leaves focus in %s', (_, focusTarget) => {
+      const focused = focusTarget();
+      focused.focus();
+      screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(document.activeElement).toBe(focused);
+    });
+
+    it('moves focus once the side menu that led there has closed', () => {
+      const menu = document.body.appendChild(document.createElement('ion-menu'));
+      menu.classList.add('show-menu');
+      const entry = menu.appendChild(document.createElement('button'));
+      entry.focus();
+      screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(document.activeElement).toBe(entry);
+      menu.classList.remove('show-menu');
+      menu.dispatchEvent(new CustomEvent('ionDidClose'));
+      expect(document.activeElement).toBe(heading);
+    });
+
+    it('moves focus when an overlay has closed', () => {
+      const alert = document.body.appendChild(document.createElement('ion-alert'));
+      alert.classList.add('overlay-hidden');
+      screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(document.activeElement).toBe(heading);
+    });
+  });
 });
+
+/** An overlay as Ionic shows it, with a button that holds focus. */
+function openOverlay(tag: string): HTMLElement {
+  const overlay = document.body.appendChild(document.createElement(tag));
+  return overlay.appendChild(document.createElement('button'));
+}

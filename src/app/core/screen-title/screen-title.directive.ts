@@ -12,6 +12,7 @@ import {
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { focusScreenHeading } from './focus-screen-heading';
 
 /** The start page's name, which every screen's document title ends with. */
 export const DOCUMENT_TITLE_BRAND = 'Los Velmaroz';
@@ -19,8 +20,9 @@ export const DOCUMENT_TITLE_BRAND = 'Los Velmaroz';
 /**
  * Names the document after the screen this element sits in, from a translation key: each
  * time the screen is about to appear, and again when the language changes while it shows.
+ * The element is the screen's heading: focus moves to it each time the screen has appeared.
  */
-@Directive({ selector: '[appScreenTitle]' })
+@Directive({ selector: '[appScreenTitle]', host: { tabindex: '-1' } })
 export class ScreenTitleDirective implements OnInit {
   readonly appScreenTitle = input.required<string>();
 
@@ -41,6 +43,9 @@ export class ScreenTitleDirective implements OnInit {
   ngOnInit(): void {
     const page = screenOf(this.host.nativeElement);
     page.addEventListener('ionViewWillEnter', () => this.shown.set(true));
+    page.addEventListener('ionViewDidEnter', () =>
+      focusScreenHeading(this.host.nativeElement, page),
+    );
     page.addEventListener('ionViewWillLeave', () => {
       this.shown.set(false);
       this.texts?.unsubscribe();
