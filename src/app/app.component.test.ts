@@ -227,6 +227,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
 
   /** Starts the shell on a page; returns it once its menu shows the language's texts. */
   async function start(): Promise<HTMLElement> {
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.autoDetectChanges();
     const shell: HTMLElement = fixture.nativeElement;

@@ -105,10 +105,11 @@ export class AppComponent implements OnInit {
   ];
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
+  private readonly firstScreen = inject(FirstScreenReady);
+
   constructor() {
-    const firstScreen = inject(FirstScreenReady);
     afterRenderEffect(() => {
-      if (this.textsReady()) firstScreen.reached();
+      if (this.textsReady()) this.firstScreen.reached();
     });
   }
 
@@ -145,8 +146,10 @@ export class AppComponent implements OnInit {
       void import('@capacitor/status-bar')
         .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark }))
         .catch(() => undefined);
-      // The native splash screen goes here, or by itself after 3 s (capacitor.config.ts).
-      void import('@capacitor/splash-screen')
+      // The native splash screen goes with the first screen's texts, or by itself after 3 s
+      // (capacitor.config.ts).
+      void this.firstScreen.whenReady
+        .then(() => import('@capacitor/splash-screen'))
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);
       this.useLanguage(known ? code : undefined);
