@@ -5,7 +5,6 @@ import {
   EnvironmentInjector,
   OnInit,
   afterNextRender,
-  createEnvironmentInjector,
   inject,
   signal,
 } from '@angular/core';
@@ -25,6 +24,7 @@ import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moment
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { EventsService } from './core/events/events.service';
+import { ModalService } from './core/overlays/modal.service';
 import { SignOutService } from './core/sign-out/sign-out.service';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
 import { Constants } from './models/constants.models';
@@ -64,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
   private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
   /** The language asked for last: a file that arrives after a later choice is not applied. */
@@ -211,12 +212,8 @@ export class AppComponent implements OnInit {
   }
 
   private async openDemoPopup(): Promise<void> {
-    const [{ OrvPopupPage }, { ModalController }] = await Promise.all([
-      import('./orv-popup/orv-popup.page'),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    const modals = createEnvironmentInjector([ModalController], this.injector).get(ModalController);
-    const modal = await modals.create({ component: OrvPopupPage });
+    const { OrvPopupPage } = await import('./orv-popup/orv-popup.page');
+    const modal = await this.modals.create({ component: OrvPopupPage });
     await modal.present();
   }
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../core/overlays/modal.service';
 import { environment } from '../../environments/environment';
 import { provideBackendTesting } from '../core/testing/http-testing';
 import { Profile } from '../models/profile.models';
@@ -58,7 +58,7 @@ describe('MyDetailsPage', () => {
       providers: [
         provideBackendTesting(),
         { provide: AlertController, useValue: alertController },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalService, useValue: modals },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../../../core/overlays/modal.service';
 import { environment } from '../../../../environments/environment';
 import { provideBackendTesting } from '../../../core/testing/http-testing';
 import { City } from '../../../models/profile.models';
@@ -28,7 +28,7 @@ describe('AddAddressComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalService, useValue: { dismiss } },
         {
           provide: AlertController,
           useValue: {

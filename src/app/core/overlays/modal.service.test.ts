@@ -1,0 +1,39 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { modalController } from '@ionic/core/components';
+import { provideIonic } from '../ionic/provide-ionic';
+import { ModalService } from './modal.service';
+
+@Component({ selector: 'app-modal-content', template: 'content' })
+class ModalContentComponent {}
+
+describe('ModalService', () => {
+  let modals: ModalService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideIonic({ mode: 'md' })],
+    });
+    modals = TestBed.inject(ModalService);
+  });
+
+  it("loads Ionic's modal only when the first modal is created", async () => {
+    expect(customElements.get('ion-modal')).toBeUndefined();
+
+    const modal = await modals.create({
+      component: ModalContentComponent,
+      componentProps: { value: '2030-01' },
+    });
+
+    expect(customElements.get('ion-modal')).toBeDefined();
+    expect(modal.localName).toBe('ion-modal');
+    expect(modal.componentProps).toEqual({ value: '2030-01' });
+  });
+
+  it("closes the top modal with its result through Ionic's modal controller", async () => {
+    const dismiss = vi.spyOn(modalController, 'dismiss').mockResolvedValue(true);
+
+    expect(await modals.dismiss('2030-01', 'confirm')).toBe(true);
+    expect(dismiss).toHaveBeenCalledWith('2030-01', 'confirm', undefined);
+  });
+});
