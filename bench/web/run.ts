@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
-import { BLANK_OUTPUT, buildBlankApp } from './blank-app';
+import { BLANK_DIST, BLANK_OUTPUT, buildBlankApp } from './blank-app';
 import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
@@ -128,8 +128,8 @@ async function main(): Promise<void> {
   }
   printTable(results, results[0]);
   console.log('\nInitial bundle');
-  printBundle('  product', 'dist/velmaroz/browser');
-  printBundle('  blank', BLANK_OUTPUT);
+  printBundle('  product', 'dist/velmaroz');
+  printBundle('  blank', BLANK_DIST);
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 
