@@ -1,10 +1,14 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { modalController } from '@ionic/core/components';
 import { provideIonic } from '../ionic/provide-ionic';
 import { ModalService } from './modal.service';
 
-@Component({ selector: 'app-modal-content', template: 'content' })
+@Component({
+  selector: 'app-modal-content',
+  template: 'content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ModalContentComponent {}
 
 describe('ModalService', () => {
