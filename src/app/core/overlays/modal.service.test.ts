@@ -34,10 +34,15 @@ describe('ModalService', () => {
     expect(modal.componentProps).toEqual({ value: '2030-01' });
   });
 
-  it("closes the top modal with its result through Ionic's modal controller", async () => {
+  it('closes the top modal with its result at once, and none before a modal was created', async () => {
     const dismiss = vi.spyOn(modalController, 'dismiss').mockResolvedValue(true);
+    expect(await modals.dismiss('2030-01', 'confirm')).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
 
-    expect(await modals.dismiss('2030-01', 'confirm')).toBe(true);
+    await modals.create({ component: ModalContentComponent });
+    const closing = modals.dismiss('2030-01', 'confirm');
+
     expect(dismiss).toHaveBeenCalledWith('2030-01', 'confirm', undefined);
+    expect(await closing).toBe(true);
   });
 });

@@ -9,21 +9,24 @@ import type { ModalOptions } from '@ionic/core/components';
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly injector = inject(EnvironmentInjector);
-  private controller?: Promise<ModalController>;
+  private loading?: Promise<ModalController>;
+  private controller?: ModalController;
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    return (await this.modals()).create(options);
+    this.loading ??= import('@ionic/angular/modal-controller').then(({ ModalController }) => {
+      this.controller = createEnvironmentInjector([ModalController], this.injector).get(
+        ModalController,
+      );
+      return this.controller;
+    });
+    return (await this.loading).create(options);
   }
 
-  /** Closes the top modal with its result. */
-  async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    return (await this.modals()).dismiss(data, role);
-  }
-
-  private modals(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
-    );
-    return this.controller;
+  /**
+   * Closes the top modal with its result, at once: a datetime's own buttons also close the
+   * modal it is in, and the result must arrive first. With no modal created there is none open.
+   */
+  dismiss(data?: unknown, role?: string): Promise<boolean> {
+    return this.controller?.dismiss(data, role) ?? Promise.resolve(false);
   }
 }
