@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { staticImports } from '../../scripts/static-imports.mjs';
+import { readBuildStats } from '../../scripts/build-stats.mjs';
 
 export interface BundleSize {
   files: number;
@@ -10,16 +10,13 @@ export interface BundleSize {
   brotli: number;
 }
 
-/** The start page's scripts with everything they import statically, and its styles. */
-export function initialBundle(browserDir: string): BundleSize {
+/** The start bundle of a build: its entry script with what that imports statically, and styles. */
+export function initialBundle(distDir: string): BundleSize {
+  const browserDir = join(distDir, 'browser');
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const styles = new Set(
-    [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]),
-  );
-  const entries = [...html.matchAll(/<script src="([^"]+\.js)" type="module"/g)].map((m) => m[1]);
-  const scripts = staticImports(entries, (file) => readFileSync(join(browserDir, file), 'utf8'));
+  const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]);
   const size: BundleSize = { files: 0, raw: 0, gzip: 0, brotli: 0 };
-  for (const file of [...scripts, ...styles]) {
+  for (const file of [...readBuildStats(distDir).initialScripts(), ...styles]) {
     const content = readFileSync(join(browserDir, file));
     size.files += 1;
     size.raw += content.length;

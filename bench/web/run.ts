@@ -1,25 +1,16 @@
-// Lighthouse (mobile preset) on the sign-in screen and the guest home.
+// Lighthouse (mobile preset) on the sign-in screen and the guest home, in rounds that alternate
+// them with a blank Ionic app built and served the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
-import { REPO_ROOT, startApp } from '../support/app-server';
+import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
+import { BLANK_DIST, BLANK_OUTPUT, buildBlankApp } from './blank-app';
 import { initialBundle } from './initial-bundle';
+import { CaseResult, printTable, Reading } from './table';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REPORTS_DIR = join(REPO_ROOT, 'test-results/lighthouse');
-
-interface Screen {
-  name: string;
-  path: string;
-}
-
-interface Reading {
-  performance: number;
-  lcp: number;
-  tbt: number;
-  cls: number;
-}
 
 async function lighthouseOnce(url: string, reportName: string): Promise<Reading> {
   const { default: lighthouse } = await import('lighthouse');
@@ -54,15 +45,6 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function summary(values: number[], format: (value: number) => string): string {
-  return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
-}
-
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const millis = (ms: number) => `${ms.toFixed(0)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
 /**
@@ -94,62 +76,60 @@ async function lcpElement(url: string): Promise<string> {
   }
 }
 
-function printScreen(screen: Screen, readings: Reading[], element: string): void {
-  console.log(`\n${screen.name} (${screen.path}), median (range) of ${readings.length} runs`);
+interface BenchCase {
+  name: string;
+  path: string;
+  app: 'product' | 'blank';
+}
+
+const CASES: BenchCase[] = [
+  { name: 'blank', path: '/', app: 'blank' },
+  { name: 'sign-in', path: '/', app: 'product' },
+  { name: 'guest home', path: '/home-not-guard/89', app: 'product' },
+];
+
+function printBundle(name: string, browserDir: string): void {
+  const bundle = initialBundle(join(REPO_ROOT, browserDir));
   console.log(
-    `  performance ${summary(
-      readings.map((r) => r.performance),
-      String,
-    )}`,
+    `${name}: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip,` +
+      ` ${kB(bundle.brotli)} brotli`,
   );
-  console.log(
-    `  LCP         ${summary(
-      readings.map((r) => r.lcp),
-      seconds,
-    )}`,
-  );
-  console.log(
-    `  TBT         ${summary(
-      readings.map((r) => r.tbt),
-      millis,
-    )}`,
-  );
-  console.log(
-    `  CLS         ${summary(
-      readings.map((r) => r.cls),
-      (v) => v.toFixed(3),
-    )}`,
-  );
-  console.log(`  LCP element ${element}`);
 }
 
 async function main(): Promise<void> {
-  const screens: Screen[] = [
-    { name: 'sign-in', path: '/' },
-    { name: 'guest home', path: '/home-not-guard/89' },
-  ];
   mkdirSync(REPORTS_DIR, { recursive: true });
-  const app = await startApp();
-  const results = new Map<Screen, { readings: Reading[]; element: string }>();
+  buildBlankApp();
+  const apps: Partial<Record<BenchCase['app'], RunningApp>> = {};
+  const results: CaseResult[] = CASES.map(({ name, path }) => ({
+    name,
+    path,
+    readings: [],
+    element: '',
+  }));
   try {
-    for (const screen of screens) {
-      const readings: Reading[] = [];
-      for (let run = 1; run <= RUNS; run++) {
-        process.stdout.write(`Lighthouse ${screen.name} ${run}/${RUNS}\n`);
-        const reportName = `${screen.name.replace(/\s+/g, '-')}-${run}`;
-        readings.push(await lighthouseOnce(`${app.baseUrl}${screen.path}`, reportName));
+    apps.product = await startApp();
+    apps.blank = await startApp({ STATIC_DIR: BLANK_OUTPUT });
+    for (let round = 1; round <= RUNS; round++) {
+      // Each round starts with another case, so that no case always runs first.
+      for (let step = 0; step < CASES.length; step++) {
+        const index = (round - 1 + step) % CASES.length;
+        const { name, path, app } = CASES[index];
+        process.stdout.write(`Lighthouse ${name} ${round}/${RUNS}\n`);
+        const reportName = `${name.replace(/\s+/g, '-')}-${round}`;
+        results[index].readings.push(
+          await lighthouseOnce(`${apps[app]!.baseUrl}${path}`, reportName),
+        );
       }
-      results.set(screen, { readings, element: await lcpElement(`${app.baseUrl}${screen.path}`) });
     }
+    for (const [index, { path, app }] of CASES.entries())
+      results[index].element = await lcpElement(`${apps[app]!.baseUrl}${path}`);
   } finally {
-    await app.stop();
+    await Promise.all(Object.values(apps).map((app) => app.stop()));
   }
-  for (const [screen, { readings, element }] of results) printScreen(screen, readings, element);
-  const bundle = initialBundle(join(REPO_ROOT, 'dist/velmaroz/browser'));
-  console.log(
-    `\nInitial bundle: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip,` +
-      ` ${kB(bundle.brotli)} brotli`,
-  );
+  printTable(results, results[0]);
+  console.log('\nInitial bundle');
+  printBundle('  product', 'dist/velmaroz');
+  printBundle('  blank', BLANK_DIST);
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 

@@ -28,6 +28,7 @@ import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.c
 import { EventsService } from './core/events/events.service';
 import { startHardwareBackButton } from './core/native/start-hardware-back-button';
 import { RootNavigation } from './core/routing/root-navigation';
+import { ModalService } from './core/overlays/modal.service';
 import { SignOutService } from './core/sign-out/sign-out.service';
 import { FirstScreenReady } from './core/start/first-screen-ready';
 import { oneAtATime } from './core/tap-guard/one-at-a-time';
@@ -69,6 +70,7 @@ export class AppComponent implements OnInit {
   private readonly events = inject(EventsService);
   private readonly signOut = inject(SignOutService);
   private readonly root = inject(RootNavigation);
+  private readonly modals = inject(ModalService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
   /** The language asked for last: a file that arrives after a later choice is not applied. */
@@ -231,12 +233,8 @@ export class AppComponent implements OnInit {
   }
 
   private async openDemoPopup(): Promise<void> {
-    const [{ OrvPopupPage }, { ModalController }] = await Promise.all([
-      import('./orv-popup/orv-popup.page'),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    const modals = createEnvironmentInjector([ModalController], this.injector).get(ModalController);
-    const modal = await modals.create({ component: OrvPopupPage });
+    const { OrvPopupPage } = await import('./orv-popup/orv-popup.page');
+    const modal = await this.modals.create({ component: OrvPopupPage });
     await modal.present();
   }
 }

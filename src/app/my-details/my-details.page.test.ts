@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../core/overlays/modal.service';
 import { environment } from '../../environments/environment';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
@@ -40,7 +40,7 @@ describe('MyDetailsPage', () => {
       providers: [
         provideBackendTesting(),
         alerts.provider,
-        { provide: ModalController, useValue: modals },
+        { provide: ModalService, useValue: modals },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -8,7 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { handleCall } from '../core/api/handle-call';
@@ -18,6 +17,7 @@ import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hi
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
+import { ModalService } from '../core/overlays/modal.service';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { NitReply } from '../models/account.models';
@@ -47,7 +47,6 @@ const STATUS_NOTES = new Map([
   templateUrl: './my-details.page.html',
   styleUrl: './my-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,
@@ -68,7 +67,7 @@ export class MyDetailsPage {
   private readonly signIn = inject(SignInService);
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly fb = inject(FormBuilder);
 
   readonly profile = signal<Profile | undefined>(undefined);

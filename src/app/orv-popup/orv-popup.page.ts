@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../core/overlays/modal.service';
 
 /** The newsletter pop-up that demo mode opens once after start. */
 @Component({
@@ -25,7 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   `,
 })
 export class OrvPopupPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   protected close(): void {
     void this.modals.dismiss();

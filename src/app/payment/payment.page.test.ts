@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { ModalService } from '../core/overlays/modal.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
 import { PaymentPage } from './payment.page';
@@ -28,7 +28,7 @@ describe('PaymentPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalService, useValue: modals },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sp' } },
       ],
     });

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -16,6 +15,7 @@ import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, readNumber, totalWithCurrency } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
+import { ModalService } from '../core/overlays/modal.service';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -50,8 +50,6 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Screens that open modals provide the controller themselves, keeping it out of the start bundle.
-  providers: [ModalController],
   imports: [
     ReactiveFormsModule,
     ScreenHeaderComponent,
@@ -72,7 +70,7 @@ export class PaymentPage {
   private readonly card = inject(CheckoutCardService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   readonly cartData = signal<StoredCartLine[]>([]);
   private readonly total = computed(() => getPriceTotal(this.cartData()));

@@ -10,8 +10,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * What `provideIonicAngular` sets up, without its app-wide `ModalController` and
- * `PopoverController`: those pull the modal and popover into the start bundle. A screen
- * that opens a modal or a popover lists the controller in its own `providers`.
+ * `PopoverController`: those pull the modal and popover into the start bundle. Modals open
+ * through `ModalService`, which loads the controller on first use.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

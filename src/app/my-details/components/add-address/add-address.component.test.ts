@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../../../core/overlays/modal.service';
 import { environment } from '../../../../environments/environment';
 import { AlertStandIn, alertStandIn } from '../../../core/testing/alert-testing';
 import { provideBackendTesting } from '../../../core/testing/http-testing';
@@ -28,7 +28,7 @@ describe('AddAddressComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalService, useValue: { dismiss } },
         alerts.provider,
       ],
     });

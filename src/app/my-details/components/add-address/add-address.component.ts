@@ -8,10 +8,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { handleCall } from '../../../core/api/handle-call';
 import { FieldErrorDirective } from '../../../core/forms/field-error.directive';
 import { SPANISH_OVERLAY } from '../../../core/i18n/spanish-text';
+import { ModalService } from '../../../core/overlays/modal.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { oneAtATime } from '../../../core/tap-guard/one-at-a-time';
 import { AddressType, City, RecordId, State } from '../../../models/profile.models';
@@ -42,7 +42,7 @@ export const ADD_ADDRESS_TITLE = 'Agregar Dirección de Entrega';
 export class AddAddressComponent {
   private readonly details = inject(MyDetailsService);
   private readonly alerts = inject(AlertService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly fb = inject(NonNullableFormBuilder);
 
   // Plain inputs: the modal controller assigns its props directly to the instance.

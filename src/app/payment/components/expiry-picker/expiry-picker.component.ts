@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalService } from '../../../core/overlays/modal.service';
 
 /** The card's month and year as wheels; the value comes back only when confirmed. */
 @Component({
@@ -35,7 +35,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class ExpiryPickerComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   // Plain inputs: the modal controller assigns its props directly to the instance.
   /** A local "YYYY-MM" text the wheels start on. */

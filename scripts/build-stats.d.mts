@@ -1,0 +1,7 @@
+export interface BuildStats {
+  initialScripts(): Set<string>;
+  chunkBuiltFrom(source: string): string;
+  withStaticImports(files: string[]): Set<string>;
+}
+
+export function readBuildStats(distDir: string): BuildStats;

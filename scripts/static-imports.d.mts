@@ -1,1 +1,0 @@
-export function staticImports(files: string[], read: (file: string) => string): Set<string>;
