@@ -6,7 +6,6 @@ import {
   OnInit,
   afterNextRender,
   afterRenderEffect,
-  createEnvironmentInjector,
   inject,
   signal,
 } from '@angular/core';
