@@ -125,13 +125,17 @@ test.describe('a new customer orders delivery', () => {
 
     await shipping(page).getByRole('button', { name: 'إضافة عنوان جديد' }).click();
     await expect(page).toHaveURL(/\/my-details$/);
+    // Ana's sample addresses come first; journeys before this one may have added more.
     const notes = profileScreen(page).locator('.status-note');
-    await expect(notes).toHaveText([
+    const sampleNotes = [
       'العنوان نشط: يمكنك اختياره عند طلب التوصيل إلى المنزل.',
       'العنوان نشط: يمكنك اختياره عند طلب التوصيل إلى المنزل.',
       'سنراجعه قريبًا؛ يمكنك استخدامه عندما يصبح نشطًا.',
       'لم نتمكن من الموافقة عليه. راجع البيانات وأضفه من جديد.',
-    ]);
+    ];
+    for (const [index, note] of sampleNotes.entries()) {
+      await expect(notes.nth(index)).toHaveText(note);
+    }
     await screenshot(page, 'new-customer-delivery-ar-profile');
   });
 });

@@ -233,6 +233,8 @@ for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
     test('cart, delivery with its schedule and action sheet, payment, confirmation', async ({
       page,
     }) => {
+      // Five screens, each audited in full: longer than one journey's usual limit.
+      test.slow();
       await signInByFields(page);
       for (const dish of [HOUSE_BREAKFAST, 'Desayuno chapín']) {
         await openBreakfast(page, dish);
