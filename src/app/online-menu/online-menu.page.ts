@@ -18,7 +18,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
@@ -237,14 +237,12 @@ export class OnlineMenuPage implements OnInit {
       await this.alerts.presentAlert('Alerta', '', 'El producto ya se encuentra en tus favoritos');
       return;
     }
-    try {
-      const reply = await firstValueFrom(
-        this.favorites.addFavorite({ menu_dish_id: dish.detail.menu_dish_id }),
-      );
-      this.favourite.set(true);
-      await this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
-    } catch (failure) {
-      await this.alerts.presentFailure(failure);
-    }
+    await handleCall(this.favorites.addFavorite({ menu_dish_id: dish.detail.menu_dish_id }), {
+      next: (reply) => {
+        this.favourite.set(true);
+        return this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
+      },
+      error: (failure) => this.alerts.presentFailure(failure),
+    });
   }
 }
