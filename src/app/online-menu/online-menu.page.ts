@@ -24,6 +24,7 @@ import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
@@ -64,6 +65,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
   imports: [
     NgTemplateOutlet,
     CartButtonComponent,
+    GlyphComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
