@@ -81,7 +81,10 @@ test.describe('a new customer orders delivery', () => {
     await shipping(page).getByRole('button', { name: 'Agregar una nueva dirección' }).click();
     await expect(entry.locator('.status--waiting')).toHaveText('PENDIENTE');
     const approval = await request.post('/__test__/approve-addresses');
-    expect(await approval.json()).toEqual({ result: 'success', approved: 1 });
+    // Earlier journeys on this worker's database may have left addresses waiting too.
+    const approved = await approval.json();
+    expect(approved.result).toBe('success');
+    expect(approved.approved).toBeGreaterThanOrEqual(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/shipping$/);
 

@@ -9,6 +9,7 @@ import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, totalWithCurrency, twoDecimalText } from '../core/cart/cart-prices';
 import { ProgressiveList } from '../core/lists/progressive-list';
 import { CartWithCountComponent } from '../core/components/cart-button/cart-with-count.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
@@ -21,7 +22,14 @@ import { CartEntry, cartEntry } from './cart-entry';
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, IonFooter, CartWithCountComponent, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonFooter,
+    CartWithCountComponent,
+    GlyphComponent,
+    TranslatePipe,
+  ],
 })
 export class CartPage {
   private readonly cart = inject(CartDocumentService);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, catchError, tap } from 'rxjs';
+import { Observable } from 'rxjs';
+import { handleCall } from '../core/api/handle-call';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
 import { GuardedAction, oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -19,16 +20,13 @@ export class DishOpener {
    */
   tapToOpen<T>(fetchDetail: (item: T) => Observable<MenuReply>): GuardedAction<[T]> {
     return oneAtATime((item: T) =>
-      fetchDetail(item).pipe(
-        tap((reply) => {
+      handleCall(fetchDetail(item), {
+        next: (reply) => {
           this.session.setDetailProduct(reply.data);
           void this.nav.navigateForward('online-menu');
-        }),
-        catchError((failure: unknown) => {
-          void this.alerts.presentFailure(failure);
-          return EMPTY;
-        }),
-      ),
+        },
+        error: (failure) => void this.alerts.presentFailure(failure),
+      }),
     );
   }
 }

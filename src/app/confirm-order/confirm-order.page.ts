@@ -7,9 +7,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { wentUnanswered } from '../core/api/api-failure';
+import { handleCall } from '../core/api/handle-call';
 import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
@@ -25,7 +25,6 @@ import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { NitReply } from '../models/account.models';
 import { CartDocument, StoredCartLine } from '../models/cart.models';
-import { CheckoutReply } from '../models/checkout.models';
 import { Profile, readProfile } from '../models/profile.models';
 import { MyDetailsService } from '../my-details/services/my-details.service';
 import { SignInService } from '../sign-in/services/sign-in.service';
@@ -85,7 +84,7 @@ export class ConfirmOrderPage {
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
-    this.details.getProfile().subscribe({
+    void handleCall(this.details.getProfile(), {
       // A reply without a profile record leaves the screen as it was.
       next: (reply) => {
         if (isReplyObject(reply.data)) this.takeProfile(readProfile(reply.data));
@@ -99,21 +98,15 @@ export class ConfirmOrderPage {
     this.invoiceForm.reset({ nit: profile.tax_identifier, invoice_name: profile.invoice_name });
   }
 
+  /** The NIT check, then the question, then the checkout: each step only after the last one. */
   private async confirmAndPay(): Promise<void> {
     if (!this.profile()) return;
-    const nit = await this.validateNit();
-    if (nit && (await this.askToConfirm(nit))) await this.checkout();
-  }
-
-  private async validateNit(): Promise<NitReply | undefined> {
-    try {
-      return await firstValueFrom(
-        this.signIn.validateNIT({ nit: this.invoiceForm.value.nit ?? '' }),
-      );
-    } catch (failure) {
-      void this.alerts.presentFailure(failure);
-      return undefined;
-    }
+    await handleCall(this.signIn.validateNIT({ nit: this.invoiceForm.value.nit ?? '' }), {
+      next: async (nit) => {
+        if (await this.askToConfirm(nit)) await this.checkout();
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
   }
 
   /** Takes the invoice data as the backend read it and asks; only "Aceptar" goes on. */
@@ -143,16 +136,10 @@ export class ConfirmOrderPage {
       stored = document;
     });
     this.unconfirmed.set(false);
-    let reply: CheckoutReply;
-    try {
-      reply = await firstValueFrom(
-        this.confirmOrder.checkOut(checkoutRequest(stored, this.card.read())),
-      );
-    } catch (failure) {
-      void this.showCheckoutFailure(failure);
-      return;
-    }
-    await this.finishOrder(asText(reply.description));
+    await handleCall(this.confirmOrder.checkOut(checkoutRequest(stored, this.card.read())), {
+      next: (reply) => this.finishOrder(asText(reply.description)),
+      error: (failure) => void this.showCheckoutFailure(failure),
+    });
   }
 
   /** After the alert, an unanswered checkout sends the customer to the history first. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, tap } from 'rxjs';
 import { DishOpener } from '../chef-detail/dish-opener';
 import { DetailProductService } from '../chef-detail/services/detail-product.service';
 import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
+import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -41,11 +41,11 @@ export class FavoritedPage {
   protected readonly loaded = signal(false);
 
   ionViewWillEnter(): void {
-    this.getFavorites();
+    void this.getFavorites();
   }
 
-  getFavorites(): void {
-    this.favorites.getFavorites().subscribe({
+  getFavorites(): Promise<void> {
+    return handleCall(this.favorites.getFavorites(), {
       next: (reply) => {
         this.favoriteList.set(favoriteCards(reply.data));
         this.loaded.set(true);
@@ -61,15 +61,12 @@ export class FavoritedPage {
 
   /** Removes without asking; the card goes only when the reloaded list no longer has it. */
   readonly removeFavorite = oneAtATime((favorite: FavoriteRecord) =>
-    this.favorites.deleteFavorite({ menu_dish_id: favorite.menu_dish_id }).pipe(
-      tap((reply) => {
+    handleCall(this.favorites.deleteFavorite({ menu_dish_id: favorite.menu_dish_id }), {
+      next: (reply) => {
         void this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
-        this.getFavorites();
-      }),
-      catchError((failure: unknown) => {
-        void this.alerts.presentFailure(failure);
-        return EMPTY;
-      }),
-    ),
+        void this.getFavorites();
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    }),
   );
 }

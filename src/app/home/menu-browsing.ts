@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { failureDescription } from '../core/api/api-failure';
+import { handleCall } from '../core/api/handle-call';
 import { asRecord, asText } from '../core/api/reply-values';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
@@ -70,7 +70,7 @@ export class MenuBrowsing {
     this.dishListRoute = dishListRoute;
     this.searchControl.setValue('');
     const body = { country_id: countryId };
-    this.home.getAds(body).subscribe({
+    void handleCall(this.home.getAds(body), {
       next: (reply) => {
         const ads = readAds(reply.data);
         this.adList.set(ads.slides);
@@ -78,7 +78,7 @@ export class MenuBrowsing {
       },
       error: (failure) => void this.alerts.presentFailure(failure),
     });
-    this.home.getCategories(body).subscribe({
+    void handleCall(this.home.getCategories(body), {
       next: (reply) => this.categoriesList.set(categoryCards(reply.data)),
       error: (failure) => void this.alerts.presentFailure(failure),
     });
@@ -86,43 +86,28 @@ export class MenuBrowsing {
 
   readonly loadCategory = oneAtATime((record: CategoryRecord) => {
     const header = { title: record.title, url_image: record.url_image };
-    return this.handled(
-      this.home.getCategorie(asText(record.menu_id), this.countryId).pipe(
-        tap((reply) => {
-          this.session.setCategorie(header);
-          this.session.setCategorieData(Array.isArray(reply.data) ? reply.data : []);
-          void this.nav.navigateForward(this.dishListRoute);
-        }),
-      ),
-    );
+    return handleCall(this.home.getCategorie(asText(record.menu_id), this.countryId), {
+      next: (reply) => {
+        this.session.setCategorie(header);
+        this.session.setCategorieData(Array.isArray(reply.data) ? reply.data : []);
+        void this.nav.navigateForward(this.dishListRoute);
+      },
+      error: (failure) => void this.alerts.presentFailure(failure),
+    });
   });
 
   readonly search = oneAtATime(() => {
     const q = upperCase(this.searchControl.value, this.locale);
-    return this.handled(
-      this.home.search({ q, country_id: this.countryId }).pipe(
-        tap((reply) => {
-          // The success test of the search guarantees a non-empty list.
-          const dishes = reply.data as unknown[];
-          const picked = asRecord(dishes[pickIndex(dishes.length, this.random)]);
-          this.session.setCategorieData(dishes);
-          this.session.setCategorie({ title: q, url_image: picked['url_dish_image'] });
-          void this.nav.navigateForward(this.dishListRoute);
-        }),
-      ),
-      searchFailureMessage,
-    );
+    return handleCall(this.home.search({ q, country_id: this.countryId }), {
+      next: (reply) => {
+        // The success test of the search guarantees a non-empty list.
+        const dishes = reply.data as unknown[];
+        const picked = asRecord(dishes[pickIndex(dishes.length, this.random)]);
+        this.session.setCategorieData(dishes);
+        this.session.setCategorie({ title: q, url_image: picked['url_dish_image'] });
+        void this.nav.navigateForward(this.dishListRoute);
+      },
+      error: (failure) => void this.alerts.presentAlert('Error', '', searchFailureMessage(failure)),
+    });
   });
-
-  private handled<T>(
-    call: Observable<T>,
-    message: (failure: unknown) => string = failureDescription,
-  ): Observable<T> {
-    return call.pipe(
-      catchError((failure: unknown) => {
-        void this.alerts.presentAlert('Error', '', message(failure));
-        return EMPTY;
-      }),
-    );
-  }
 }

@@ -13,6 +13,7 @@ import { environment } from '../../environments/environment';
 import { handleCall } from '../core/api/handle-call';
 import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
@@ -52,6 +53,7 @@ const STATUS_NOTES = new Map([
     ScreenHeaderComponent,
     CartButtonComponent,
     InvoiceHintComponent,
+    GlyphComponent,
     FieldErrorDirective,
     IonContent,
     IonInput,

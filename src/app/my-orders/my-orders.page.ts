@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { handleCall } from '../core/api/handle-call';
 import { asRecords } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -37,11 +38,11 @@ export class MyOrdersPage {
   protected readonly entries = new ProgressiveList<HistoryEntry>(this.endNear);
 
   ionViewWillEnter(): void {
-    this.getHistory();
+    void this.getHistory();
   }
 
-  getHistory(): void {
-    this.orders.getHistory().subscribe({
+  getHistory(): Promise<void> {
+    return handleCall(this.orders.getHistory(), {
       next: (reply) => {
         const records = asRecords<Record<string, unknown>>(reply.data);
         this.historyList.set(records);

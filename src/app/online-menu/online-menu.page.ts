@@ -18,12 +18,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
@@ -64,6 +65,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
   imports: [
     NgTemplateOutlet,
     CartButtonComponent,
+    GlyphComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -237,14 +239,12 @@ export class OnlineMenuPage implements OnInit {
       await this.alerts.presentAlert('Alerta', '', 'El producto ya se encuentra en tus favoritos');
       return;
     }
-    try {
-      const reply = await firstValueFrom(
-        this.favorites.addFavorite({ menu_dish_id: dish.detail.menu_dish_id }),
-      );
-      this.favourite.set(true);
-      await this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
-    } catch (failure) {
-      await this.alerts.presentFailure(failure);
-    }
+    await handleCall(this.favorites.addFavorite({ menu_dish_id: dish.detail.menu_dish_id }), {
+      next: (reply) => {
+        this.favourite.set(true);
+        return this.alerts.presentAlert('Operación satisfactoria', '', reply.description);
+      },
+      error: (failure) => this.alerts.presentFailure(failure),
+    });
   }
 }

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { getPriceTotal, readNumber, totalWithCurrency } from '../core/cart/cart-prices';
+import { getPriceTotal, readNumber } from '../core/cart/cart-prices';
+import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ModalService } from '../core/overlays/modal.service';
@@ -54,14 +52,12 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
     ReactiveFormsModule,
     ScreenHeaderComponent,
     CheckoutStepsComponent,
+    CheckoutFooterComponent,
     CheckoutTotalComponent,
     IonContent,
     IonRadioGroup,
     IonRadio,
     IonInput,
-    IonButton,
-    IonFooter,
-    IonToolbar,
     TranslatePipe,
   ],
 })
@@ -74,7 +70,6 @@ export class PaymentPage {
 
   readonly cartData = signal<StoredCartLine[]>([]);
   private readonly total = computed(() => getPriceTotal(this.cartData()));
-  protected readonly totalText = computed(() => totalWithCurrency(this.cartData()));
 
   readonly form = createPaymentForm(() => this.total());
   private readonly value = toSignal(

@@ -10,18 +10,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { handleCall } from '../core/api/handle-call';
 import { CartDocumentService } from '../core/cart/cart-document.service';
-import { totalWithCurrency } from '../core/cart/cart-prices';
+import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -53,6 +51,7 @@ const NO_OPTIONS = readCheckoutOptions({});
     ReactiveFormsModule,
     ScreenHeaderComponent,
     CheckoutStepsComponent,
+    CheckoutFooterComponent,
     CheckoutTotalComponent,
     IonContent,
     IonRadioGroup,
@@ -60,8 +59,6 @@ const NO_OPTIONS = readCheckoutOptions({});
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonFooter,
-    IonToolbar,
     TranslatePipe,
   ],
 })
@@ -74,7 +71,6 @@ export class ShippingPage implements OnInit {
   readonly form = createDeliveryForm();
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
   readonly cartData = signal<StoredCartLine[]>([]);
-  protected readonly totalText = computed(() => totalWithCurrency(this.cartData()));
 
   private readonly value = toSignal(
     this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
