@@ -136,6 +136,8 @@ async function configureDish(page: Page): Promise<void> {
 
 for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
   test.describe(`every screen is accessible (${code})`, () => {
+    // Each journey walks several screens and audits each in full: longer than the usual limit.
+    test.slow();
     test.beforeEach(async ({ page, request }) => {
       await resetFaults(request);
       await storeLanguage(page, code);
@@ -233,8 +235,6 @@ for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
     test('cart, delivery with its schedule and action sheet, payment, confirmation', async ({
       page,
     }) => {
-      // Five screens, each audited in full: longer than one journey's usual limit.
-      test.slow();
       await signInByFields(page);
       for (const dish of [HOUSE_BREAKFAST, 'Desayuno chapín']) {
         await openBreakfast(page, dish);
