@@ -9,9 +9,9 @@ import { StoredCartLine } from '../../../models/cart.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (lines().length) {
-      <p class="total" lang="es" dir="ltr">
-        <span>Total a pagar: </span>
-        <strong class="amount">{{ currency() }} {{ total() }}</strong>
+      <p class="total">
+        <span lang="es" dir="ltr">Total a pagar: </span>
+        <strong class="amount" dir="ltr">{{ currency() }} {{ total() }}</strong>
       </p>
     }
   `,
