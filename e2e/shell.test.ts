@@ -89,6 +89,25 @@ test.describe('app shell', () => {
     await expect(page.getByRole('radio', { name: 'Arabic' })).toBeChecked();
   });
 
+  test('choosing Arabic turns the menu at once: a swipe from the right edge opens it', async ({
+    page,
+  }) => {
+    await page.goto('/managelanguage');
+    await expect(page.locator('ion-menu .menu-entry').first()).toBeAttached();
+    await page.getByRole('radio', { name: 'Arabic' }).click();
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width - 5, height / 2);
+    await page.mouse.down();
+    for (let x = width - 20; x >= width / 3; x -= 20) await page.mouse.move(x, height / 2);
+    await page.mouse.up();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveCount(1);
+    await expect(menu.locator('.menu-title')).toHaveText('Los Velmaroz Express');
+    await expect(menu.locator('.menu-entry').first()).toBeInViewport();
+  });
+
   test('an address that matches no route keeps the current screen', async ({ page }) => {
     const problems = watchConsole(page);
     await page.goto('/managelanguage');

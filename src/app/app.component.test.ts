@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
@@ -14,6 +13,7 @@ import {
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, AppConfig, BaseAppConfig } from './app.config';
+import { EventsService } from './core/events/events.service';
 import { CheckoutCardService } from './core/services/checkout-card.service';
 import { SessionService } from './core/services/session.service';
 import { OrvPopupPage } from './orv-popup/orv-popup.page';
@@ -215,7 +215,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
     TestBed.configureTestingModule({ providers: [{ provide: AngularDelegate, useValue: {} }] });
     // Ionic's elements need a real browser; the shell's own template is under test here.
     TestBed.overrideComponent(AppComponent, {
-      set: { imports: [NgTemplateOutlet, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
   });
 
@@ -252,6 +252,35 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
       expect(present).toHaveBeenCalledTimes(opened.length);
     },
   );
+
+  it('keeps one menu whose header and footer follow the direction', async () => {
+    const shell = await start();
+    const brandOf = () => {
+      const menus = shell.querySelectorAll('ion-menu');
+      return {
+        menus: menus.length,
+        logo: menus[0]?.querySelector('.menu-logo')?.getAttribute('src'),
+        title: menus[0]?.querySelector('.menu-title')?.textContent?.trim() ?? null,
+        footer: menus[0]?.querySelector('.menu-footer') !== null,
+      };
+    };
+    expect(brandOf()).toEqual({
+      menus: 1,
+      logo: 'assets/logo/logo-white.svg',
+      title: null,
+      footer: demoMode,
+    });
+    TestBed.inject(EventsService).publish('language:selection', 'ar');
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(brandOf()).toEqual({
+        menus: 1,
+        logo: 'assets/logo/logo.png',
+        title: 'app_title',
+        footer: demoMode,
+      });
+    });
+  });
 
   it(
     demoMode ? "shows the footer link to the developer's page" : 'has no menu footer',

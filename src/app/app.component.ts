@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -55,7 +54,6 @@ const DEMO_POPUP_DELAY_MS = 15000;
     IonMenuToggle,
     GlyphComponent,
     IonRouterOutlet,
-    NgTemplateOutlet,
     TranslatePipe,
     LoadingComponent,
     OfflineBarComponent,

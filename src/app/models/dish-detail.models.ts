@@ -1,11 +1,5 @@
 import { asRecord, asRecords, asText, isReplyObject } from '../core/api/reply-values';
 
-/** One choice of an option group. */
-export interface DishOptionChoice {
-  dish_option_id?: unknown;
-  name?: unknown;
-}
-
 /** An option group: one choice of it is made for every unit of the dish. */
 export interface DishOptionGroup {
   category_name?: unknown;
@@ -41,13 +35,6 @@ export interface DishDetail {
   is_favourite?: unknown;
   max_quantity?: unknown;
   options?: unknown;
-}
-
-/** The `data` of the dish detail reply, stored unchanged for the configurator. */
-export interface DishDetailRecord {
-  detail?: unknown;
-  extras?: unknown;
-  extras_options?: unknown;
 }
 
 /** A choice the configurator can offer: one with an identifier. */
