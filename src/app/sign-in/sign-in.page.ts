@@ -14,7 +14,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,7 +27,6 @@ import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
-import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
@@ -34,7 +35,6 @@ import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
-import { tabForKey } from './tab-keys';
 
 const SIGN_IN_TABS = ['sign_in', 'register'] as const;
 
@@ -51,14 +51,15 @@ const { guatemala, salvador } = environment.country_codes;
     ReactiveFormsModule,
     InvoiceHintComponent,
     FieldErrorDirective,
-    TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonRippleEffect,
     TranslatePipe,
   ],
 })
@@ -117,19 +118,8 @@ export class SignInPage implements OnInit {
     void this.push.register();
   }
 
-  protected selectTab(value: SignInTab): void {
-    this.tab.set(value);
-  }
-
-  /** Arrow keys (mirrored right to left), Home and End select a tab and move the focus to it. */
-  protected tabKey(event: KeyboardEvent): void {
-    const list = (event.currentTarget as HTMLElement).parentElement!;
-    const rtl = getComputedStyle(list).direction === 'rtl';
-    const next = tabForKey(SIGN_IN_TABS, this.tab(), event.key, rtl);
-    if (!next) return;
-    event.preventDefault();
-    this.selectTab(next);
-    list.querySelectorAll<HTMLElement>('[role="tab"]')[SIGN_IN_TABS.indexOf(next)]?.focus();
+  protected selectTab(value: unknown): void {
+    if (isSignInTab(value)) this.tab.set(value);
   }
 
   login(): Promise<void> {
@@ -242,6 +232,10 @@ interface Registration {
   form: ReturnType<typeof registrationForm>;
   valid: Signal<boolean>;
   invoiceShown: Signal<boolean>;
+}
+
+function isSignInTab(value: unknown): value is SignInTab {
+  return (SIGN_IN_TABS as readonly unknown[]).includes(value);
 }
 
 function isGuatemala(countryId: string): boolean {
