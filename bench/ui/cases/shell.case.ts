@@ -56,7 +56,8 @@ export const cases: UiCase[] = [
       await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
       await animationsFinished(page);
     },
-    act: (page) => page.getByRole('tab', { name: 'Registrate', exact: true }).click(),
+    act: (page) =>
+      page.locator('app-sign-in ion-segment-button', { hasText: 'Registrate' }).click(),
     shown: () =>
       pageCheck(() => {
         const country = document.querySelector('ion-select[formcontrolname="countryId"]');
