@@ -23,7 +23,7 @@ async function signInByFields(page: Page): Promise<void> {
   const form = page.locator('app-sign-in');
   await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
   await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('button[type="submit"]').click();
+  await form.locator('ion-button[type="submit"]').click();
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -389,6 +389,7 @@ test('every field draws its resting outline in the field colour', async ({ page 
   const outlines = () =>
     signIn.evaluate((screen) => {
       const drawn = [
+        ...screen.querySelectorAll('app-text-field .box'),
         ...screen.querySelectorAll('ion-input .input-outline-start'),
         ...[...screen.querySelectorAll('ion-select')].map((select) =>
           select.shadowRoot!.querySelector('.select-outline-start'),

@@ -27,6 +27,7 @@ import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { FieldErrorDirective } from '../core/forms/field-error.directive';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
@@ -51,6 +52,7 @@ const { guatemala, salvador } = environment.country_codes;
     ReactiveFormsModule,
     InvoiceHintComponent,
     FieldErrorDirective,
+    TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
     IonSegment,

@@ -41,7 +41,8 @@ export class FieldErrorDirective implements AfterViewInit {
   }
 }
 
-function errorKey(errors: Record<string, unknown> | null): string | undefined {
+/** The translation key of the error text for a control's errors, or none when it has none. */
+export function errorKey(errors: Record<string, unknown> | null): string | undefined {
   const first = errors ? Object.keys(errors)[0] : undefined;
   if (first === undefined) return undefined;
   return Object.hasOwn(ERROR_KEYS, first) ? ERROR_KEYS[first] : FALLBACK_KEY;
