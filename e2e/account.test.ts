@@ -22,9 +22,7 @@ const addressModal = (page: Page) => page.locator('ion-modal');
 const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
-// The segment button to tap; its inner button (role "tab") takes no pointer events.
-const tab = (page: Page, name: string) =>
-  signInScreen(page).locator('ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function chooseOption(screen: Locator, select: string, option: string): Promise<void> {
   const page = screen.page();
@@ -105,26 +103,23 @@ test.describe('sign-in and registration', () => {
     test(`the tabs answer ${next}, ${back}, Home and End (${language})`, async ({ page }) => {
       await storeLanguage(page, language);
       await page.goto('/sign-in');
-      const [signInTab, registerTab] = labels.map((name) =>
-        signInScreen(page).getByRole('tab', { name, exact: true }),
-      );
+      const [signInTab, registerTab] = labels.map((name) => tab(page, name));
       const selected = async (shown: Locator, hidden: Locator) => {
         await expect(shown).toBeFocused();
         await expect(shown).toHaveAttribute('aria-selected', 'true');
+        await expect(shown).toHaveAttribute('tabindex', '0');
         await expect(hidden).toHaveAttribute('aria-selected', 'false');
+        await expect(hidden).toHaveAttribute('tabindex', '-1');
       };
       await signInTab.focus();
       await page.keyboard.press(next);
       await selected(registerTab, signInTab);
       await expect(field(signInScreen(page), 'firstName')).toBeVisible();
+      await page.keyboard.press(next);
+      await selected(registerTab, signInTab);
       await page.keyboard.press(back);
       await selected(signInTab, registerTab);
       await expect(field(signInScreen(page), 'password')).toBeVisible();
-      // From either end the arrows go round to the other end.
-      await page.keyboard.press(back);
-      await selected(registerTab, signInTab);
-      await page.keyboard.press(next);
-      await selected(signInTab, registerTab);
       await page.keyboard.press('End');
       await selected(registerTab, signInTab);
       await page.keyboard.press('Home');

@@ -398,7 +398,7 @@ test('every field draws its resting outline in the field colour', async ({ page 
       return drawn.map((part) => (part ? getComputedStyle(part).borderTopColor : 'missing'));
     });
   await expect.poll(async () => (await outlines()).length).toBe(2);
-  await signIn.locator('ion-segment-button').nth(1).click();
+  await signIn.getByRole('tab').nth(1).click();
   await expect.poll(async () => (await outlines()).length).toBeGreaterThan(6);
   const expected = await page.evaluate(() => {
     const probe = document.createElement('i');

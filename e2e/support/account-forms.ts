@@ -10,9 +10,8 @@ export const profileScreen = (page: Page) => page.locator('app-my-details');
 export const field = (screen: Locator, name: string) =>
   screen.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
 
-/** A sign-in tab to tap: Ionic's segment button, whose inner button takes no pointer events. */
 export const tab = (page: Page, name: string) =>
-  signInScreen(page).locator('ion-segment-button', { hasText: name });
+  signInScreen(page).getByRole('tab', { name, exact: true });
 
 export async function chooseOption(screen: Locator, select: string, option: string) {
   const page = screen.page();

@@ -138,7 +138,7 @@ const registration: ScreenGroup = {
   async open(page) {
     const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
     await page.goto('/sign-in');
-    await page.locator('app-sign-in ion-segment-button', { hasText: 'Registrate' }).click();
+    await page.getByRole('tab', { name: 'Registrate', exact: true }).click();
     const values = {
       firstName: 'Lucía',
       lastName: 'Pérez',

@@ -56,8 +56,7 @@ export const cases: UiCase[] = [
       await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
       await animationsFinished(page);
     },
-    act: (page) =>
-      page.locator('app-sign-in ion-segment-button', { hasText: 'Registrate' }).click(),
+    act: (page) => page.getByRole('tab', { name: 'Registrate', exact: true }).click(),
     shown: () =>
       pageCheck(() => {
         const country = document.querySelector('ion-select[formcontrolname="countryId"]');

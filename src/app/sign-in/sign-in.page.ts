@@ -14,9 +14,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +34,7 @@ import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
+import { tabForKey } from './tab-keys';
 
 const SIGN_IN_TABS = ['sign_in', 'register'] as const;
 
@@ -55,13 +54,11 @@ const { guatemala, salvador } = environment.country_codes;
     TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
+    IonRippleEffect,
     TranslatePipe,
   ],
 })
@@ -120,8 +117,19 @@ export class SignInPage implements OnInit {
     void this.push.register();
   }
 
-  protected selectTab(value: unknown): void {
-    if (isSignInTab(value)) this.tab.set(value);
+  protected selectTab(value: SignInTab): void {
+    this.tab.set(value);
+  }
+
+  /** Arrow keys (mirrored right to left), Home and End select a tab and move the focus to it. */
+  protected tabKey(event: KeyboardEvent): void {
+    const list = (event.currentTarget as HTMLElement).parentElement!;
+    const rtl = getComputedStyle(list).direction === 'rtl';
+    const next = tabForKey(SIGN_IN_TABS, this.tab(), event.key, rtl);
+    if (!next) return;
+    event.preventDefault();
+    this.selectTab(next);
+    list.querySelectorAll<HTMLElement>('[role="tab"]')[SIGN_IN_TABS.indexOf(next)]?.focus();
   }
 
   login(): Promise<void> {
@@ -234,10 +242,6 @@ interface Registration {
   form: ReturnType<typeof registrationForm>;
   valid: Signal<boolean>;
   invoiceShown: Signal<boolean>;
-}
-
-function isSignInTab(value: unknown): value is SignInTab {
-  return (SIGN_IN_TABS as readonly unknown[]).includes(value);
 }
 
 function isGuatemala(countryId: string): boolean {
