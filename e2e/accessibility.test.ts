@@ -88,7 +88,7 @@ for (const language of LANGUAGES) {
       await page.goto('/sign-in');
       await field(signInScreen(page), 'email').fill(ACCOUNTS.guatemala.email);
       await field(signInScreen(page), 'password').fill(ACCOUNTS.guatemala.password);
-      await page.locator('app-sign-in button[type="submit"]').click();
+      await page.locator('app-sign-in ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await openProfile(page);
       await expect(page).toHaveTitle(`${language.profile_title} – Los Velmaroz`);
@@ -108,7 +108,7 @@ for (const language of LANGUAGES) {
       await page.goto('/sign-in');
       await field(signInScreen(page), 'email').fill(ACCOUNTS.guatemala.email);
       await field(signInScreen(page), 'password').fill('equivocada');
-      await page.locator('app-sign-in button[type="submit"]').click();
+      await page.locator('app-sign-in ion-button[type="submit"]').click();
       const alert = topAlert(page);
       await expect(alert.title).toHaveText('Error');
       const dialog = alert.root.getByRole('alertdialog');

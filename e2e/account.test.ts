@@ -277,7 +277,7 @@ test.describe('profile', () => {
       await page.goto('/sign-in');
       await field(signInScreen(page), 'email').fill(ACCOUNTS.guatemala.email);
       await field(signInScreen(page), 'password').fill(ACCOUNTS.guatemala.password);
-      await page.locator('app-sign-in button[type="submit"]').click();
+      await page.locator('app-sign-in ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await openProfile(page);
       await expect(page.getByText('Datos de facturación')).toBeVisible();

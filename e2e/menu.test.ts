@@ -32,7 +32,7 @@ async function signInByFields(page: Page): Promise<void> {
   const form = page.locator('app-sign-in form').first();
   await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
   await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('button[type="submit"]').click();
+  await form.locator('ion-button[type="submit"]').click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -116,7 +116,7 @@ test.describe('a new customer orders delivery', () => {
     const form = page.locator('app-sign-in form').first();
     await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
     await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-    await form.locator('button[type="submit"]').click();
+    await form.locator('ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/home$/);
     await cartToShipping(page);
 

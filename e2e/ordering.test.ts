@@ -236,7 +236,7 @@ test.describe('ordering', () => {
       const form = page.locator('app-sign-in');
       await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
       await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-      await form.locator('button[type="submit"]').click();
+      await form.locator('ion-button[type="submit"]').click();
       await expect(page).toHaveURL(/\/home$/);
       await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');
       await configureHouseBreakfast(page);

@@ -105,7 +105,7 @@ for (const language of ['sp', 'ar']) {
     await expectInsideSafeArea(page, page.locator('app-sign-in .brand-logo'));
     await page.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
     await page.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-    await page.locator('app-sign-in button[type="submit"]').click();
+    await page.locator('app-sign-in ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/home$/);
     await expectInsideSafeArea(page, page.locator('app-home ion-menu-button'));
     await expectInsideSafeArea(page, page.locator('app-home app-cart-button'));

@@ -31,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   const form = page.locator('app-sign-in form').first();
   await form.locator('[formcontrolname="email"] input').fill('ana@velmaroz.test');
   await form.locator('[formcontrolname="password"] input').fill('Velmaroz2026');
-  await form.locator('button[type="submit"]').click();
+  await form.locator('ion-button[type="submit"]').click();
   await expect(page.locator('app-home .category').first()).toBeVisible();
   await animationsFinished(page);
 }
