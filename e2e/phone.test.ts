@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { field, openProfile, profileScreen } from './support/account-forms';
-import { ACCOUNTS, signIn, storeLanguage, topAlert } from './support/app';
+import { ACCOUNTS, screenshot, signIn, storeLanguage, topAlert } from './support/app';
 import {
   PHONE_INSETS,
   emulateSafeAreas,
@@ -109,6 +109,7 @@ for (const language of ['sp', 'ar']) {
     await expect(page).toHaveURL(/\/home$/);
     await expectInsideSafeArea(page, page.locator('app-home ion-menu-button'));
     await expectInsideSafeArea(page, page.locator('app-home app-cart-button'));
+    await screenshot(page, `insets-home-${language}`);
 
     await page.locator('app-home .category').first().click();
     await page.locator('app-chef-detail .dish', { hasText: 'Frijoles con chirmol' }).click();
@@ -116,12 +117,14 @@ for (const language of ['sp', 'ar']) {
     await expectInsideSafeArea(page, page.locator('app-online-menu ion-back-button'));
     await expectInsideSafeArea(page, page.locator('app-online-menu ion-button.add'));
     await expectInsideSafeArea(page, page.locator('app-online-menu .stepper'));
+    await screenshot(page, `insets-configurator-${language}`);
 
     await storeInSession(page, 'CART_P_KEY', CART);
     await page.locator('app-online-menu app-cart-button ion-button').click();
     await expect(page).toHaveURL(/\/cart$/);
     await expectInsideSafeArea(page, page.locator('app-cart app-plain-bar .back'));
     await expectInsideSafeArea(page, page.locator('app-cart .checkout'));
+    await screenshot(page, `insets-cart-${language}`);
 
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
     await expectInsideSafeArea(page, page.locator('ion-menu .menu-logo'));
