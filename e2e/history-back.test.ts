@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { ACCOUNTS, storeLanguage, topAlert } from './support/app';
+import {
+  addBreakfastToOrder,
+  closeTopAlert,
+  signInByFields,
+  storeLanguage,
+  topAlert,
+} from './support/app';
 
 /** The screens of a flow that has ended by the time the customer goes back. */
 const FINISHED_SCREENS = [
@@ -16,28 +22,7 @@ const FINISHED_SCREENS = [
 /** Signs in through the form, which reads the same in every language. */
 async function signIn(page: Page, language: string): Promise<void> {
   await storeLanguage(page, language);
-  await page.goto('/sign-in');
-  const form = page.locator('app-sign-in form').first();
-  await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-  await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await topAlert(page).accept();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Configures a breakfast through the menu and adds it to the order. */
-async function addDish(page: Page): Promise<void> {
-  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
-  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
-  const configurator = page.locator('app-online-menu');
-  await configurator.locator('.option-row select').first().selectOption({ label: 'Miel' });
-  await configurator.locator('ion-button.add').click();
-  await closeAlert(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await signInByFields(page);
 }
 
 async function openCart(page: Page): Promise<void> {
@@ -61,7 +46,7 @@ async function checkOut(page: Page): Promise<void> {
   await expect(topAlert(page).title).toHaveText('Confirmar pedido');
   await topAlert(page).accept();
   await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
-  await closeAlert(page);
+  await closeTopAlert(page);
   await expect(page).toHaveURL(/\/order-confirmed$/);
 }
 
@@ -110,7 +95,7 @@ for (const language of ['sp', 'ar']) {
         if (request.url().endsWith('/api/v.1/order/checkout')) checkouts.push(request.postData());
       });
       await signIn(page, language);
-      await addDish(page);
+      await addBreakfastToOrder(page);
       await openCart(page);
       await checkOut(page);
       // The first button continues ordering, the last opens the order history.
@@ -128,7 +113,7 @@ for (const language of ['sp', 'ar']) {
       page,
     }) => {
       await signIn(page, language);
-      await addDish(page);
+      await addBreakfastToOrder(page);
       await goBackTwiceToHome(page);
       await expect(page.locator('app-home app-cart-button .count')).toHaveText('1');
     });
@@ -137,11 +122,11 @@ for (const language of ['sp', 'ar']) {
       page,
     }) => {
       await signIn(page, language);
-      await addDish(page);
+      await addBreakfastToOrder(page);
       await openCart(page);
       await page.locator('app-cart button.delete').click();
       await expect(topAlert(page).message).toHaveText('Producto eliminado  del carrito.');
-      await closeAlert(page);
+      await closeTopAlert(page);
       await expect(page).toHaveURL(/\/home$/);
       await goBackTwiceToHome(page);
       await expect(page.locator('app-home app-cart-button .count')).toHaveText('0');

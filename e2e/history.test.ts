@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
 import {
-  ACCOUNTS,
   programFault,
   resetFaults,
   screenshot,
   signIn,
+  signInByFields,
   storeLanguage,
   topAlert,
 } from './support/app';
@@ -21,16 +21,6 @@ const entries = (page: Page) => historyScreen(page).locator('.entry');
 const summary = (page: Page, index: number) => entries(page).nth(index).locator('.summary');
 const expandedCount = (page: Page) =>
   historyScreen(page).locator('.summary[aria-expanded="true"]').count();
-
-/** Signs in by the form's fields, whatever the language of their labels. */
-async function signInByFields(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  const form = page.locator('app-sign-in');
-  await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-  await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Opens the order history from the side menu and waits for the history reply. */
 async function openHistory(

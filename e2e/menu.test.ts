@@ -7,6 +7,7 @@ import {
   resetFaults,
   screenshot,
   signIn,
+  signInByFields,
   storeLanguage,
   topAlert,
 } from './support/app';
@@ -24,16 +25,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Signs in through the form's fields, whatever the language of its labels. */
-async function signInByFields(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  const form = page.locator('app-sign-in form').first();
-  await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-  await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** Takes the screenshot to look at, then checks for serious WCAG 2.2 AA violations. */

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fillRegistration, field, chooseOption, profileScreen } from './support/account-forms';
-import { ACCOUNTS, screenshot, storeLanguage, topAlert } from './support/app';
+import {
+  addBreakfastToOrder,
+  closeTopAlert,
+  screenshot,
+  signInByFields,
+  storeLanguage,
+  topAlert,
+} from './support/app';
 import { seriousViolations } from './support/axe';
 
 const NO_ADDRESS_HINT =
@@ -14,19 +21,9 @@ const radio = (screen: Locator, name: string) => screen.locator('ion-radio', { h
 const proceedButton = (page: Page) => shipping(page).locator('ion-footer ion-button');
 const hint = (page: Page) => shipping(page).locator('.proceed-hint');
 
-async function closeTopAlert(page: Page): Promise<void> {
-  await topAlert(page).accept();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 /** Puts one dish in the cart through the menu and goes from the cart to delivery. */
 async function cartToShipping(page: Page): Promise<void> {
-  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
-  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
-  const configurator = page.locator('app-online-menu');
-  await configurator.locator('.option-row select').first().selectOption({ label: 'Miel' });
-  await configurator.locator('ion-button.add').click();
-  await closeTopAlert(page);
+  await addBreakfastToOrder(page);
   await page.locator('app-home app-cart-button').click();
   await page.locator('app-cart button.checkout').click();
   await expect(page).toHaveURL(/\/shipping$/);
@@ -112,12 +109,7 @@ test.describe('a new customer orders delivery', () => {
 
   test('the hint and the address notes in Arabic', async ({ page }) => {
     await storeLanguage(page, 'ar');
-    await page.goto('/sign-in');
-    const form = page.locator('app-sign-in form').first();
-    await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-    await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-    await form.locator('ion-button[type="submit"]').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await signInByFields(page);
     await cartToShipping(page);
 
     await expectHint(page, 'اختر متى تريد التوصيل.');

@@ -2,11 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
 import {
-  ACCOUNTS,
-  resetFaults,
   programFault,
+  resetFaults,
   screenshot,
   signIn,
+  signInByFields,
   storeLanguage,
   topAlert,
 } from './support/app';
@@ -232,12 +232,7 @@ test.describe('ordering', () => {
   for (const language of ['sp', 'ar']) {
     test(`shows the configurator and a cart of three lines (${language})`, async ({ page }) => {
       await storeLanguage(page, language);
-      await page.goto('/sign-in');
-      const form = page.locator('app-sign-in');
-      await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-      await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-      await form.locator('ion-button[type="submit"]').click();
-      await expect(page).toHaveURL(/\/home$/);
+      await signInByFields(page);
       await openDishFromMenu(page, 'Desayunos', 'Desayuno de la casa con longaniza');
       await configureHouseBreakfast(page);
       await scrollConfigurator(page, 'bottom');

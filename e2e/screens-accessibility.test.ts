@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { ACCOUNTS, resetFaults, storeLanguage } from './support/app';
+import { resetFaults, signInByFields, storeLanguage } from './support/app';
 import { audit, type Language } from './support/audit';
 import { holdSessionStore, openInApp } from './support/session-store';
 
@@ -42,15 +42,6 @@ const LANGUAGES: LanguageNames[] = [
 
 /** The screen on top, as a locator of its page component. */
 const screen = (page: Page, name: string) => page.locator(`${name}.ion-page:not(.ion-page-hidden)`);
-
-async function signInByFields(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  const form = page.locator('app-sign-in');
-  await form.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
-  await form.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
-  await form.locator('ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Whether the focused element, looked for through shadow roots, lies inside the locator. */
 const focusInside = (target: Locator) =>

@@ -40,6 +40,16 @@ export async function signIn(page: Page, account = ACCOUNTS.guatemala): Promise<
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** Signs in through the form's fields, whatever the language of their labels. */
+export async function signInByFields(page: Page, account = ACCOUNTS.guatemala): Promise<void> {
+  await page.goto('/sign-in');
+  const form = page.locator('app-sign-in form').first();
+  await form.locator('[formcontrolname="email"] input').fill(account.email);
+  await form.locator('[formcontrolname="password"] input').fill(account.password);
+  await form.locator('ion-button[type="submit"]').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** The alert on top: its title, message and the way to close it. */
 export function topAlert(page: Page) {
   const alert = page.locator('ion-alert').last();
@@ -49,6 +59,23 @@ export function topAlert(page: Page) {
     message: alert.locator('.alert-message'),
     accept: () => alert.getByRole('button', { name: 'Aceptar' }).click(),
   };
+}
+
+/** Configures a breakfast from home, adds it to the order and closes the alert, back on home. */
+export async function addBreakfastToOrder(page: Page): Promise<void> {
+  await page.locator('app-home .category', { hasText: 'Desayunos' }).click();
+  await page.locator('app-chef-detail .dish', { hasText: 'Mosh con plátano' }).click();
+  const configurator = page.locator('app-online-menu');
+  await configurator.locator('.option-row select').first().selectOption({ label: 'Miel' });
+  await configurator.locator('ion-button.add').click();
+  await closeTopAlert(page);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Waits for an alert, accepts it and checks that no other is left open. */
+export async function closeTopAlert(page: Page): Promise<void> {
+  await topAlert(page).accept();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
