@@ -662,7 +662,8 @@ const shipping: ScreenGroup = {
   calls: [checkoutOptions],
   slow: {
     call: checkoutOptions,
-    tapped: (page) => checkoutBar(page),
+    // The call runs once the shipping screen is in, so its back button is what a tap could reach.
+    tapped: (page) => shippingScreen(page).getByRole('button', { name: 'Volver' }),
     ends: (page) => expect(radio(shippingScreen(page), 'Entrega Inmediata')).toBeVisible(),
   },
 };
