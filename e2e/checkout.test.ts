@@ -98,14 +98,14 @@ async function payByCard(page: Page, name = 'payment'): Promise<void> {
   await field(screen, 'cardNumber').fill(CARD_NUMBER);
   await field(screen, 'cvv').fill(CVV);
   await expect(footerButton(screen)).toHaveAttribute('disabled');
-  await screen.locator('ion-input.expiry').click();
+  await screen.locator('app-text-field.expiry').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.locator('ion-picker-column-option', { hasText: '2030' }).click();
   await picker.locator('ion-picker-column-option').nth(2).click();
   await screenshot(page, `${name}-expiry-picker`);
   await picker.locator('.datetime-buttons ion-button').last().click();
   await expect(picker).toBeHidden();
-  await expect(screen.locator('ion-input.expiry input')).toHaveValue(/^\d{2}\/30$/);
+  await expect(screen.locator('app-text-field.expiry input')).toHaveValue(/^\d{2}\/30$/);
   await lookAndCheck(page, `${name}-card-form`);
   await footerButton(screen).click();
   await expect(page).toHaveURL(/\/confirm-order$/);

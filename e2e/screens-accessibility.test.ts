@@ -420,7 +420,6 @@ test('every field draws its resting outline in the field colour', async ({ page 
     signIn.evaluate((screen) => {
       const drawn = [
         ...screen.querySelectorAll('app-text-field .box'),
-        ...screen.querySelectorAll('ion-input .input-outline-start'),
         ...[...screen.querySelectorAll('ion-select')].map((select) =>
           select.shadowRoot!.querySelector('.select-outline-start'),
         ),

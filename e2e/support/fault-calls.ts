@@ -683,7 +683,7 @@ async function reachConfirmation(page: Page): Promise<void> {
   await field(pay, 'nameOnCard').fill('ANA MORALES');
   await field(pay, 'cardNumber').fill('4111111111111111');
   await field(pay, 'cvv').fill('737');
-  await pay.locator('ion-input.expiry').click();
+  await pay.locator('app-text-field.expiry').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.locator('ion-picker-column-option', { hasText: '2030' }).click();
   await picker.locator('ion-picker-column-option').nth(2).click();

@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -16,6 +15,7 @@ import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { BackButtonHold } from '../core/native/back-button-hold';
 import { RootNavigation } from '../core/routing/root-navigation';
@@ -43,7 +43,7 @@ import { ConfirmOrderService } from './services/confirm-order.service';
     CheckoutStepsComponent,
     InvoiceHintComponent,
     IonContent,
-    IonInput,
+    TextFieldComponent,
     IonButton,
     IonFooter,
     IonToolbar,

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { RootNavigation } from '../core/routing/root-navigation';
 
 /** The promo code dialog: what is typed is neither kept nor sent. */
@@ -13,7 +13,7 @@ import { RootNavigation } from '../core/routing/root-navigation';
   templateUrl: './coupon.page.html',
   styleUrl: './coupon.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, TranslatePipe],
+  imports: [IonContent, TextFieldComponent, IonButton, TranslatePipe],
 })
 export class CouponPage {
   private readonly nav = inject(NavController);

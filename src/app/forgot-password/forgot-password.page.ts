@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { handleCall } from '../core/api/handle-call';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { ForgotPasswordService } from './services/forgot-password.service';
@@ -19,7 +19,7 @@ import { ForgotPasswordService } from './services/forgot-password.service';
     ReactiveFormsModule,
     ScreenHeaderComponent,
     IonContent,
-    IonInput,
+    TextFieldComponent,
     IonButton,
     TranslatePipe,
   ],

@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -16,7 +15,7 @@ import { CartButtonComponent } from '../core/components/cart-button/cart-button.
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
-import { FieldErrorDirective } from '../core/forms/field-error.directive';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { ModalService } from '../core/overlays/modal.service';
 import { AlertService } from '../core/services/alert.service';
@@ -54,9 +53,8 @@ const STATUS_NOTES = new Map([
     CartButtonComponent,
     InvoiceHintComponent,
     GlyphComponent,
-    FieldErrorDirective,
+    TextFieldComponent,
     IonContent,
-    IonInput,
     IonButton,
     IonIcon,
     IonFooter,

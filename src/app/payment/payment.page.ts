@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +12,7 @@ import { getPriceTotal, readNumber } from '../core/cart/cart-prices';
 import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
+import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { ModalService } from '../core/overlays/modal.service';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
@@ -57,7 +57,7 @@ const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-
     IonContent,
     IonRadioGroup,
     IonRadio,
-    IonInput,
+    TextFieldComponent,
     TranslatePipe,
   ],
 })

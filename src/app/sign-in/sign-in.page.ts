@@ -13,7 +13,6 @@ import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angula
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -54,7 +53,6 @@ const { guatemala, salvador } = environment.country_codes;
     TextFieldComponent,
     ScreenTitleDirective,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,

@@ -14,7 +14,7 @@ interface FieldWithErrorText {
 }
 
 /**
- * Gives an Ionic field (input, textarea, select) bound to a form control a short error text in
+ * Gives an Ionic field (textarea, select) bound to a form control a short error text in
  * the current language. The field shows it under itself once it has been touched and is
  * invalid, and points its input's aria-describedby at it, so screen readers read it too.
  */

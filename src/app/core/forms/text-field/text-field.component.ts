@@ -21,9 +21,10 @@ const NON_EDITING_KEYS = ['Enter', 'Tab', 'Shift', 'Meta', 'Alt', 'Control'];
 /**
  * A one-line text field with its label on the outline, drawn like Ionic's outline field with a
  * stacked label, but as a plain input: it costs far less to build, which matters on the first
- * screen. Bound with `formControlName`; once touched and invalid it shows a short error text in
- * the current language, which the input's aria-describedby points at. Like Ionic's, a password
- * field clears when the customer starts editing it again.
+ * screen. Bound with `formControlName` or `[formControl]`; once touched and invalid it shows a
+ * short error text in the current language, which the input's aria-describedby points at. Like
+ * Ionic's, a password field clears when the customer starts editing it again. Without a form
+ * control it keeps what is typed to itself, or shows `displayValue`, a value chosen elsewhere.
  */
 @Component({
   selector: 'app-text-field',
@@ -34,13 +35,23 @@ const NON_EDITING_KEYS = ['Enter', 'Tab', 'Shift', 'Meta', 'Alt', 'Control'];
   host: { '[class.invalid]': 'errorShown()' },
 })
 export class TextFieldComponent implements ControlValueAccessor, AfterViewInit {
-  readonly label = input.required<string>();
+  /** The label on the outline; a field without one needs an `ariaLabel`. */
+  readonly label = input<string>();
+  readonly ariaLabel = input<string>();
   readonly type = input<'text' | 'email' | 'password' | 'tel'>('text');
   readonly inputmode = input<string>();
   readonly autocomplete = input('off');
+  readonly autocapitalize = input('off');
   readonly enterkeyhint = input<string>();
+  readonly placeholder = input<string>();
+  /** Focusable but not editable. */
+  readonly readonly = input(false);
+  /** The direction of the value alone, such as "ltr" for amounts and card numbers. */
+  readonly inputDir = input<'ltr' | 'rtl' | 'auto'>();
+  /** The value to show in a field without a form control. */
+  readonly displayValue = input<string>();
 
-  private readonly ngControl = inject(NgControl, { self: true });
+  private readonly ngControl = inject(NgControl, { self: true, optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly id = `app-text-field-${nextId++}`;
@@ -56,12 +67,12 @@ export class TextFieldComponent implements ControlValueAccessor, AfterViewInit {
   private clearedOnEdit = false;
 
   constructor() {
-    this.ngControl.valueAccessor = this;
+    if (this.ngControl) this.ngControl.valueAccessor = this;
   }
 
   // After the view's inputs are set, so that the form directive has bound its control.
   ngAfterViewInit(): void {
-    const control = this.ngControl.control;
+    const control = this.ngControl?.control;
     if (!control) return;
     merge(of(null), control.events)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -94,7 +105,7 @@ export class TextFieldComponent implements ControlValueAccessor, AfterViewInit {
   }
 
   protected keyPressed(event: KeyboardEvent): void {
-    if (this.type() !== 'password') return;
+    if (this.type() !== 'password' || this.readonly()) return;
     const editing = !NON_EDITING_KEYS.includes(event.key);
     if (editing && !this.clearedOnEdit && this.value() !== '') {
       (event.target as HTMLInputElement).value = '';
