@@ -5,7 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -58,7 +57,6 @@ const STATUS_NOTES = new Map([
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
     IonFooter,
     IonToolbar,
     TranslatePipe,

@@ -12,6 +12,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   styles: `
     :host {
       display: inline-flex;
+      flex: none;
       width: 1em;
       height: 1em;
       background-color: currentColor;
