@@ -164,16 +164,23 @@ function mirroring(page: Page): Promise<string[]> {
     }
 
     // Horizontal arrows point the way the text reads: flipped in right to left.
+    const arrow = /arrow-(back|forward)|chevron-(back|forward)/;
+    // Ionic's own icons by name, the app's glyphs by the picture they draw.
     const icons = all.filter(
       (element) =>
-        element.localName === 'ion-icon' &&
-        /arrow-(back|forward)|chevron-(back|forward)/.test(
-          (element as HTMLElement & { name?: string }).name ?? '',
-        ),
+        (element.localName === 'ion-icon' &&
+          arrow.test((element as HTMLElement & { name?: string }).name ?? '')) ||
+        (element.localName === 'app-glyph' &&
+          arrow.test((element as HTMLElement).style.getPropertyValue('--glyph'))),
     );
     // The app's own arrows carry the class flip-rtl.
     icons.push(
-      ...all.filter((element) => element.localName !== 'ion-icon' && element.matches('.flip-rtl')),
+      ...all.filter(
+        (element) =>
+          element.localName !== 'ion-icon' &&
+          element.matches('.flip-rtl') &&
+          !icons.includes(element),
+      ),
     );
     for (const icon of icons) {
       const inner = icon.shadowRoot?.querySelector('.icon-inner') ?? icon;
@@ -205,9 +212,30 @@ function mirroring(page: Page): Promise<string[]> {
   });
 }
 
+/** The shown glyphs whose picture the server does not serve: they would draw nothing. */
+function missingGlyphs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('app-glyph')).filter(
+      (glyph) => glyph.getBoundingClientRect().width > 0,
+    );
+    const files = new Set(
+      shown.map((glyph) => /url\((.*)\)/.exec(glyph.style.getPropertyValue('--glyph'))?.[1] ?? ''),
+    );
+    const missing: string[] = [];
+    for (const file of files) {
+      const response = file ? await fetch(file) : undefined;
+      if (!response?.ok || !response.headers.get('content-type')?.includes('svg')) {
+        missing.push(file || 'a glyph without a picture');
+      }
+    }
+    return missing;
+  });
+}
+
 /**
  * Checks the page as it stands: axe, the names of all controls in the current language, the
- * size of their targets and, in both directions, alignment and arrows. Saves a screenshot.
+ * size of their targets, in both directions alignment and arrows, and that every glyph has its
+ * picture. Saves a screenshot.
  */
 export async function audit(
   page: Page,
@@ -232,8 +260,9 @@ export async function audit(
         names: naming(controls, language, data),
         targets: sizes.failing,
         mirroring: await mirroring(page),
+        glyphs: await missingGlyphs(page),
       },
       `${name} in ${language}`,
     )
-    .toEqual({ axe: [], names: [], targets: [], mirroring: [] });
+    .toEqual({ axe: [], names: [], targets: [], mirroring: [], glyphs: [] });
 }

@@ -116,6 +116,10 @@ export class AppComponent implements OnInit {
     void pageLoaded(window)
       .then(() => nextIdleMoment(window))
       .then(() => this.showMenu());
+    void pageLoaded(window)
+      .then(() => nextIdleMoment(window))
+      .then(() => import('./core/components/glyph/warm-glyphs'))
+      .then(({ REPLY_GLYPHS, warmGlyphs }) => warmGlyphs(document, REPLY_GLYPHS));
     void startHardwareBackButton(this.injector, window);
     // The phone plugins load apart from the start bundle; the start page preloads this one.
     // (A plugin itself must not resolve a promise: it answers every member, `then` too.)

@@ -13,6 +13,7 @@ import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { InvoiceHintComponent } from '../core/components/invoice-hint/invoice-hint.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
@@ -42,6 +43,7 @@ import { ConfirmOrderService } from './services/confirm-order.service';
     ScreenHeaderComponent,
     CheckoutStepsComponent,
     InvoiceHintComponent,
+    GlyphComponent,
     IonContent,
     TextFieldComponent,
     IonButton,

@@ -7,6 +7,7 @@ import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { PictureDirective } from '../core/pictures/picture.directive';
 import { ProgressiveList } from '../core/lists/progressive-list';
@@ -23,6 +24,7 @@ import { FavoritedService } from './services/favorited.service';
   imports: [
     ScreenHeaderComponent,
     CartButtonComponent,
+    GlyphComponent,
     IonContent,
     TranslatePipe,
     PictureDirective,

@@ -5,7 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -56,7 +55,6 @@ const STATUS_NOTES = new Map([
     TextFieldComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonFooter,
     IonToolbar,
     TranslatePipe,

@@ -1,6 +1,7 @@
 import { asText } from '../core/api/reply-values';
-import type { StepIcon } from './step-glyphs';
 
+/** The Ionicons name of a step's glyph; its "-outline" variant draws the unlit step. */
+export type StepIcon = 'receipt' | 'flame' | 'bicycle' | 'home' | 'close-circle';
 export type StepEmphasis = 'progress' | 'cancellation';
 export type StatusEmphasis = 'success' | 'cancellation' | 'none';
 

@@ -11,6 +11,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 
 /** Filter choices for dish lists; nothing reads them and applying does nothing. */
@@ -20,6 +21,7 @@ import { ScreenTitleDirective } from '../core/screen-title/screen-title.directiv
   styleUrl: './refine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    GlyphComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 
 /** A fixed sample of order tracking: the map, the two ends of the trip and a call button. */
@@ -19,7 +19,7 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
     IonFooter,
     IonToolbar,
     IonButton,
-    IonIcon,
+    GlyphComponent,
     TranslatePipe,
   ],
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../../../core/components/glyph/glyph.component';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { RootNavigation } from '../../../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../../../core/screen-title/screen-title.directive';
@@ -12,7 +13,7 @@ import { CategoryHeader, DishRow, DishSummary } from '../../../models/menu.model
   templateUrl: './dish-list.component.html',
   styleUrl: './dish-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, PictureDirective, ScreenTitleDirective],
+  imports: [GlyphComponent, IonButton, TranslatePipe, PictureDirective, ScreenTitleDirective],
 })
 export class DishListComponent {
   readonly header = input<CategoryHeader | undefined>();

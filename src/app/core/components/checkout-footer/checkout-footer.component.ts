@@ -11,6 +11,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { totalWithCurrency } from '../../cart/cart-prices';
+import { GlyphComponent } from '../glyph/glyph.component';
 import { StoredCartLine } from '../../../models/cart.models';
 
 /**
@@ -19,7 +20,7 @@ import { StoredCartLine } from '../../../models/cart.models';
  */
 @Component({
   selector: 'app-checkout-footer',
-  imports: [IonFooter, IonToolbar, IonButton, TranslatePipe],
+  imports: [IonFooter, IonToolbar, IonButton, GlyphComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer class="ion-no-border">
@@ -37,7 +38,7 @@ import { StoredCartLine } from '../../../models/cart.models';
           <span class="vz-visually-hidden">{{
             'a11y_with_total' | translate: { action: label, amount: totalText() }
           }}</span>
-          <span slot="end" class="chevron flip-rtl" aria-hidden="true"></span>
+          <app-glyph slot="end" class="chevron flip-rtl" name="chevron-forward-outline" />
         </ion-button>
         @if (hint) {
           <p class="vz-form-note proceed-hint">{{ hint | translate }}</p>

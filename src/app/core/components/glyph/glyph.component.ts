@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+/** The mask source of an Ionicons glyph, shipped to assets/icons by the build. */
+export function glyphSource(name: string): string {
+  return `url(assets/icons/${name}.svg)`;
+}
+
 /**
  * An Ionicons glyph painted in the current text colour through a CSS mask over the
  * shipped SVG file, so no icon code or icon data travels in the scripts.
@@ -12,6 +17,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   styles: `
     :host {
       display: inline-flex;
+      flex: none;
       width: 1em;
       height: 1em;
       background-color: currentColor;
@@ -23,5 +29,5 @@ export class GlyphComponent {
   /** An Ionicons name, such as "heart-outline". */
   readonly name = input.required<string>();
 
-  protected readonly source = computed(() => `url(assets/icons/${this.name()}.svg)`);
+  protected readonly source = computed(() => glyphSource(this.name()));
 }

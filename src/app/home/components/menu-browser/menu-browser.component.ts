@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../../../core/components/glyph/glyph.component';
 import { PictureDirective } from '../../../core/pictures/picture.directive';
 import { MenuBrowsing } from '../../menu-browsing';
 import { BannerSliderComponent } from '../banner-slider/banner-slider.component';
@@ -11,7 +12,13 @@ import { BannerSliderComponent } from '../banner-slider/banner-slider.component'
   templateUrl: './menu-browser.component.html',
   styleUrl: './menu-browser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, PictureDirective, BannerSliderComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    GlyphComponent,
+    PictureDirective,
+    BannerSliderComponent,
+  ],
 })
 export class MenuBrowserComponent {
   protected readonly browsing = inject(MenuBrowsing);

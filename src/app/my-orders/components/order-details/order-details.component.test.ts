@@ -2,7 +2,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { readOrder } from '../../../models/order.models';
-import { STEP_GLYPHS } from '../../step-glyphs';
 import { OrderDetailsComponent } from './order-details.component';
 
 const RULE = '-'.repeat(75);
@@ -68,16 +67,18 @@ describe('OrderDetailsComponent', () => {
     expect(lines(element, '.payment > *')).toEqual(['paid_with Efectivo', 'Q 150.00']);
     expect(lines(element, '.step--lit')).toEqual(['ORDEN ACEPTADA', 'EN PROCESO', 'EN CAMINO']);
     expect(lines(element, '[aria-current="step"]')).toEqual(['EN CAMINO']);
-    // Lit steps draw the filled glyph, the others its outline, so colour is not the only signal.
-    const glyphs = Array.from(element.querySelectorAll('.step'), (step) =>
-      Array.from(step.querySelectorAll('path'), (path) => path.getAttribute('d')),
+  });
+
+  // Lit steps draw the filled glyph, the others its outline, so colour is not the only signal.
+  it.each([
+    [41, ['receipt', 'flame', 'bicycle', 'home-outline', 'close-circle-outline']],
+    [43, ['receipt-outline', 'flame-outline', 'bicycle-outline', 'home-outline', 'close-circle']],
+  ])('status %j draws the steps %j', (status, names) => {
+    const element = render({ order_status_id: status, dishes: [] });
+    const glyphs = Array.from(element.querySelectorAll<HTMLElement>('.step app-glyph'), (glyph) =>
+      glyph.style.getPropertyValue('--glyph'),
     );
-    const { receipt, flame, bicycle, home } = STEP_GLYPHS;
-    expect(glyphs).toEqual(
-      [receipt.lit, flame.lit, bicycle.lit, home.unlit, STEP_GLYPHS['close-circle'].unlit].map(
-        (paths) => paths.map((path) => path.d),
-      ),
-    );
+    expect(glyphs).toEqual(names.map((name) => `url(assets/icons/${name}.svg)`));
   });
 
   it('shows a malformed order as empty places, and markup as text', () => {

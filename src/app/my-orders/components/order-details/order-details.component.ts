@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../../../core/components/glyph/glyph.component';
 import { Order } from '../../../models/order.models';
 import { PROGRESS_STEPS, litSteps } from '../../order-status';
-import { STEP_GLYPHS } from '../../step-glyphs';
 
 /** The separator the history draws above the options and the extras of a dish. */
 const RULE = '-'.repeat(75);
@@ -13,7 +13,7 @@ const RULE = '-'.repeat(75);
   templateUrl: './order-details.component.html',
   styleUrl: './order-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [GlyphComponent, TranslatePipe],
 })
 export class OrderDetailsComponent {
   readonly order = input.required<Order>();
@@ -27,7 +27,7 @@ export class OrderDetailsComponent {
       ...step,
       lit: lit[index],
       current: index === current,
-      glyph: STEP_GLYPHS[step.icon][lit[index] ? 'lit' : 'unlit'],
+      glyph: lit[index] ? step.icon : `${step.icon}-outline`,
     }));
   });
 
