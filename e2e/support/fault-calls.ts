@@ -431,12 +431,7 @@ const home: ScreenGroup = {
   },
 };
 
-const guestHomeCalls = homeCalls(
-  'app-home-not-guard',
-  '/home-not-guard/64',
-  '/otp',
-  'app-chef-detail-not-guard',
-);
+const guestHomeCalls = homeCalls('app-home', '/home-not-guard/64', '/otp', 'app-chef-detail');
 
 const guestHome: ScreenGroup = {
   screen: 'home-not-guard',
@@ -499,7 +494,7 @@ const chefDetail: ScreenGroup = {
   },
 };
 
-const guestDishRows = (page: Page) => shown(page, 'app-chef-detail-not-guard').locator('.dish');
+const guestDishRows = (page: Page) => shown(page, 'app-chef-detail').locator('.dish');
 const guestDetail = dishDetail(
   'detailProductNoAuth',
   MENU_PATHS.detailProductNoAuth,
@@ -565,7 +560,7 @@ const favourites: ScreenGroup = {
   calls: [favorites, favouriteDetail, deleteFavorite],
   slow: {
     call: favorites,
-    tapped: (page) => favouritesScreen(page).locator('app-screen-header ion-menu-button'),
+    tapped: (page) => favouritesScreen(page).locator('app-screen-header .menu'),
     ends: (page) => expect(favouriteCards(page).first()).toBeVisible(),
   },
 };
@@ -822,7 +817,7 @@ const myOrders: ScreenGroup = {
   calls: [historyCall],
   slow: {
     call: historyCall,
-    tapped: (page) => historyScreen(page).locator('app-screen-header ion-menu-button'),
+    tapped: (page) => historyScreen(page).locator('app-screen-header .menu'),
     ends: (page) => expect(historyEntries(page).first()).toBeVisible(),
   },
 };

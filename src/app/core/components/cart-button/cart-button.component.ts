@@ -1,15 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  booleanAttribute,
   DOCUMENT,
   DestroyRef,
   ElementRef,
   inject,
-  input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
@@ -17,39 +14,27 @@ import { CartWithCountComponent } from './cart-with-count.component';
 
 /**
  * The title-bar cart icon with the number of cart lines. The count is read again
- * each time the screen holding the button is about to appear. `plain` draws the same
- * button with plain elements, for a title bar that is not an Ionic toolbar.
+ * each time the screen holding the button is about to appear.
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, CartWithCountComponent, TranslatePipe],
+  imports: [CartWithCountComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (plain()) {
-      <button type="button" class="cart-button plain" (click)="open()">
-        <app-cart-with-count [count]="count()" />
-        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
-      </button>
-    } @else {
-      <ion-button class="cart-button" (click)="open()">
-        <app-cart-with-count [count]="count()" />
-        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
-      </ion-button>
-    }
+    <button type="button" class="cart-button" (click)="open()">
+      <app-cart-with-count [count]="count()" />
+      <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
+    </button>
   `,
   styles: `
+    /* The size and padding of Ionic's toolbar button, which the bars once held. */
     .cart-button {
-      min-width: 48px;
-      min-height: 48px;
-      --padding-start: 10px;
-      --padding-end: 14px;
-    }
-    /* Drawn as the Ionic button above inside a toolbar. */
-    .plain {
       position: relative;
       display: inline-flex;
       align-items: center;
       justify-content: center;
+      min-width: 48px;
+      min-height: 48px;
       margin-inline: 2px;
       padding-block: 3px;
       padding-inline: 10px 14px;
@@ -60,7 +45,7 @@ import { CartWithCountComponent } from './cart-with-count.component';
       font: inherit;
       cursor: pointer;
     }
-    .plain:active {
+    .cart-button:active {
       background: rgba(255, 255, 255, 0.16);
     }
   `,
@@ -70,7 +55,6 @@ export class CartButtonComponent {
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  readonly plain = input(false, { transform: booleanAttribute });
   readonly count = signal(this.session.getCartData().length);
 
   constructor() {
