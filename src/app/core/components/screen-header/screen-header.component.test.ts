@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,11 +7,12 @@ import { ScreenHeaderComponent } from './screen-header.component';
 
 @Component({
   imports: [ScreenHeaderComponent],
-  template: `<app-screen-header titleKey="favorites"
-    ><button class="extra"></button
-  ></app-screen-header>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-screen-header titleKey="favorites"><button class="extra">+</button></app-screen-header>
+  `,
 })
-class ScreenWithEndButton {}
+class ScreenWithEndButtonComponent {}
 
 describe('ScreenHeaderComponent', () => {
   function configure() {
@@ -52,7 +53,7 @@ describe('ScreenHeaderComponent', () => {
 
   it('puts its content at the end of the bar', () => {
     configure();
-    const fixture = TestBed.createComponent(ScreenWithEndButton);
+    const fixture = TestBed.createComponent(ScreenWithEndButtonComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('app-plain-bar .end > .extra')).not.toBeNull();
