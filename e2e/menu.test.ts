@@ -255,7 +255,7 @@ test.describe('menu browsing', () => {
       await page.locator('app-refine ion-footer ion-button').click();
       await expect(page).toHaveURL(/\/refine$/);
       await openInApp(page, `/home-not-guard/64`);
-      await expect(page.locator('app-home .category').first()).toBeVisible();
+      await expect(page.locator('app-home:not(.ion-page-hidden) .category').first()).toBeVisible();
       await lookAt(page, `menu-guest-home-${language}`);
     });
   }

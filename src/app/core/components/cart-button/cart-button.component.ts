@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
@@ -18,16 +19,17 @@ import { CartWithCountComponent } from './cart-with-count.component';
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [CartWithCountComponent, TranslatePipe],
+  imports: [CartWithCountComponent, IonRippleEffect, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="cart-button" (click)="open()">
+    <button type="button" class="cart-button ion-activatable" (click)="open()">
       <app-cart-with-count [count]="count()" />
       <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
+      <ion-ripple-effect />
     </button>
   `,
   styles: `
-    /* The size and padding of Ionic's toolbar button, which the bars once held. */
+    /* The size, padding and ripple of a toolbar button in Ionic's md mode. */
     .cart-button {
       position: relative;
       display: inline-flex;
@@ -40,13 +42,11 @@ import { CartWithCountComponent } from './cart-with-count.component';
       padding-inline: 10px 14px;
       border: 0;
       border-radius: 2px;
+      overflow: hidden;
       background: transparent;
       color: inherit;
       font: inherit;
       cursor: pointer;
-    }
-    .cart-button:active {
-      background: rgba(255, 255, 255, 0.16);
     }
   `,
 })

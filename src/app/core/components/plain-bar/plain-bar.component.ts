@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +16,7 @@ export type BarStart = 'back' | 'menu' | 'none';
  */
 @Component({
   selector: 'app-plain-bar',
-  imports: [GlyphComponent, TranslatePipe],
+  imports: [GlyphComponent, IonRippleEffect, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="bar" [class.flat]="flat()">
@@ -23,21 +24,23 @@ export type BarStart = 'back' | 'menu' | 'none';
         @case ('back') {
           <button
             type="button"
-            class="start back"
+            class="start back ion-activatable"
             [attr.aria-label]="'a11y_back' | translate"
             (click)="goBack()"
           >
             <app-glyph class="flip-rtl" name="arrow-back-sharp" />
+            <ion-ripple-effect type="unbounded" />
           </button>
         }
         @case ('menu') {
           <button
             type="button"
-            class="start menu"
+            class="start menu ion-activatable"
             [attr.aria-label]="'a11y_open_menu' | translate"
             (click)="openMenu()"
           >
             <app-glyph name="menu-sharp" />
+            <ion-ripple-effect type="unbounded" />
           </button>
         }
       }
@@ -71,6 +74,7 @@ export type BarStart = 'back' | 'menu' | 'none';
       box-shadow: none;
     }
     .start {
+      position: relative;
       display: inline-flex;
       flex: none;
       align-items: center;
@@ -84,9 +88,6 @@ export type BarStart = 'back' | 'menu' | 'none';
       color: inherit;
       font-size: 24px;
       cursor: pointer;
-    }
-    .start:active {
-      background: rgba(255, 255, 255, 0.16);
     }
     /* Beside the open split pane the menu is always in sight. */
     :host-context(.split-pane-visible) .menu {
