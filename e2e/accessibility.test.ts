@@ -79,8 +79,8 @@ for (const language of LANGUAGES) {
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expect
-        .poll(() => page.evaluate(() => document.activeElement?.tagName))
-        .toBe('ION-MENU-BUTTON');
+        .poll(() => page.evaluate(() => document.activeElement?.matches('app-plain-bar .menu')))
+        .toBe(true);
       await screenshot(page, `focus-menu-button-${language.code}`);
     });
 

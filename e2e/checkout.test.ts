@@ -168,7 +168,7 @@ test.describe('checkout', () => {
     await confirmed(page).getByRole('button', { name: 'Continuar ordenando' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home app-cart-button .count')).toHaveText('0');
-    await expect(page.locator('app-home ion-back-button')).toHaveCount(0);
+    await expect(page.locator('app-home app-plain-bar .back')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 
@@ -420,7 +420,7 @@ test.describe('checkout', () => {
     await radio(shipping(page), 'Entrega Inmediata').click();
     await expect(shipping(page).locator('ion-radio')).toHaveCount(2);
     await expect(footerButton(shipping(page))).toHaveAttribute('disabled');
-    await page.locator('app-shipping ion-back-button').click();
+    await page.locator('app-shipping app-plain-bar .back').click();
     await expect(page).toHaveURL(/\/cart$/);
     await page.locator('app-cart button.checkout').click();
     await deliverNowToOffice(page);

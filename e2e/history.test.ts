@@ -43,7 +43,7 @@ async function visitCartAndReturn(page: Page): Promise<void> {
   await storeInSession(page, 'CART_P_KEY', {
     cart_data: [{ product_name: 'Pepián', quantity: 1, price: '62', currency: 'Q' }],
   });
-  await historyScreen(page).locator('app-cart-button ion-button').click();
+  await historyScreen(page).locator('app-cart-button button').click();
   await expect(page).toHaveURL(/\/cart$/);
   await page.goBack();
 }
@@ -207,7 +207,7 @@ test.describe('fixed screens', () => {
     await page.goto('/track-order');
     await expect(page).toHaveURL(/\/track-order$/);
     const screen = page.locator('app-track-order');
-    await expect(screen.locator('ion-title')).toHaveText('Orden #1024');
+    await expect(screen.locator('app-plain-bar h1')).toHaveText('Orden #1024');
     await expect(screen.locator('.marker')).toHaveCount(2);
     await screen.getByRole('button', { name: 'Llame al repartidor' }).click();
     await expect(page).toHaveURL(/\/track-order$/);

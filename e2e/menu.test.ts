@@ -100,12 +100,12 @@ test.describe('menu browsing', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'El Salvador' }).click();
     await expect(page).toHaveURL(/\/home-not-guard\/64$/);
 
-    const guestHome = page.locator('app-home-not-guard');
+    const guestHome = page.locator('app-home');
     await expect(guestHome.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(guestHome.locator('app-cart-button')).toHaveCount(0);
     await guestHome.locator('.category', { hasText: 'Pupusas' }).click();
     await expect(page).toHaveURL(/\/chef-detail-not-guard\/64$/);
-    const guestList = page.locator('app-chef-detail-not-guard');
+    const guestList = page.locator('app-chef-detail');
     await expect(guestList.locator('app-cart-button')).toHaveCount(0);
     await guestList.locator('.dish').first().click();
     await expect(page).toHaveURL(/\/online-menu$/);
@@ -211,7 +211,7 @@ test.describe('menu browsing', () => {
     await expect(dishList(page)).toHaveCount(0);
 
     await openInApp(page, '/chef-detail-not-guard/89');
-    const guestList = page.locator('app-chef-detail-not-guard');
+    const guestList = page.locator('app-chef-detail');
     await expect(guestList.getByText('Aquí no hay platillos por ahora.')).toBeVisible();
     await guestList.getByRole('button', { name: 'Volver al menú' }).click();
     await expect(page).toHaveURL(/\/home-not-guard\/89$/);
@@ -255,7 +255,7 @@ test.describe('menu browsing', () => {
       await page.locator('app-refine ion-footer ion-button').click();
       await expect(page).toHaveURL(/\/refine$/);
       await openInApp(page, `/home-not-guard/64`);
-      await expect(page.locator('app-home-not-guard .category').first()).toBeVisible();
+      await expect(page.locator('app-home:not(.ion-page-hidden) .category').first()).toBeVisible();
       await lookAt(page, `menu-guest-home-${language}`);
     });
   }

@@ -22,10 +22,9 @@ async function pick(select: Locator, choice: string): Promise<void> {
 }
 
 /** Opens a dish as a customer does: its category on the home screen, then the dish. */
-async function openDishFromMenu(page: Page, category: string, dish: string, guest = false) {
-  const suffix = guest ? '-not-guard' : '';
-  await page.locator(`app-home${suffix} .category`, { hasText: category }).click();
-  await page.locator(`app-chef-detail${suffix} .dish`, { hasText: dish }).click();
+async function openDishFromMenu(page: Page, category: string, dish: string) {
+  await page.locator('app-home .category', { hasText: category }).click();
+  await page.locator('app-chef-detail .dish', { hasText: dish }).click();
   await expect(page).toHaveURL(/\/online-menu$/);
   await expect(page.locator('app-online-menu h1')).toHaveText(dish);
 }
@@ -114,7 +113,7 @@ test.describe('ordering', () => {
 
     const cartButton = page.locator('app-home app-cart-button');
     await expect(cartButton.locator('.count')).toHaveText('1');
-    await cartButton.locator('ion-button').click();
+    await cartButton.locator('button').click();
     await expect(page).toHaveURL(/\/cart$/);
     const entry = page.locator('.entry');
     await expect(entry).toHaveCount(1);
@@ -168,7 +167,7 @@ test.describe('ordering', () => {
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Ver Menú' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Guatemala' }).click();
-    await openDishFromMenu(page, 'Desayunos', 'Panqueques con miel', true);
+    await openDishFromMenu(page, 'Desayunos', 'Panqueques con miel');
     const configurator = page.locator('app-online-menu');
     await expect(configurator.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(page.locator('.heart')).toHaveCount(0);

@@ -10,7 +10,7 @@ const shownScreen = (page: Page) =>
 function offlineBar(screen: Locator) {
   return screen.evaluate((page) => {
     const bar = getComputedStyle(page, '::before');
-    const header = page.querySelector('app-screen-header, ion-header, app-plain-bar');
+    const header = page.querySelector('app-screen-header, app-plain-bar');
     const content = page.querySelector('ion-content')!;
     return {
       text: bar.content,

@@ -107,20 +107,20 @@ for (const language of ['sp', 'ar']) {
     await page.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
     await page.locator('app-sign-in ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expectInsideSafeArea(page, page.locator('app-home ion-menu-button'));
+    await expectInsideSafeArea(page, page.locator('app-home app-plain-bar .menu'));
     await expectInsideSafeArea(page, page.locator('app-home app-cart-button'));
     await screenshot(page, `insets-home-${language}`);
 
     await page.locator('app-home .category').first().click();
     await page.locator('app-chef-detail .dish', { hasText: 'Frijoles con chirmol' }).click();
     await expect(page).toHaveURL(/\/online-menu$/);
-    await expectInsideSafeArea(page, page.locator('app-online-menu ion-back-button'));
+    await expectInsideSafeArea(page, page.locator('app-online-menu app-plain-bar .back'));
     await expectInsideSafeArea(page, page.locator('app-online-menu ion-button.add'));
     await expectInsideSafeArea(page, page.locator('app-online-menu .stepper'));
     await screenshot(page, `insets-configurator-${language}`);
 
     await storeInSession(page, 'CART_P_KEY', CART);
-    await page.locator('app-online-menu app-cart-button ion-button').click();
+    await page.locator('app-online-menu app-cart-button button').click();
     await expect(page).toHaveURL(/\/cart$/);
     await expectInsideSafeArea(page, page.locator('app-cart app-plain-bar .back'));
     await expectInsideSafeArea(page, page.locator('app-cart .checkout'));

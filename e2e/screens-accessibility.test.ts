@@ -148,13 +148,11 @@ for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
       }
 
       await page.goto('/home-not-guard/64');
-      const guestHome = screen(page, 'app-home-not-guard');
+      const guestHome = screen(page, 'app-home');
       await expect(guestHome.locator('.category').first()).toBeVisible();
       await audit(page, 'home-not-guard', code);
       await guestHome.locator('.category').first().click();
-      await expect(
-        screen(page, 'app-chef-detail-not-guard').locator('.dish').first(),
-      ).toBeVisible();
+      await expect(screen(page, 'app-chef-detail').locator('.dish').first()).toBeVisible();
       await audit(page, 'chef-detail-not-guard', code);
     });
 

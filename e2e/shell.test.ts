@@ -5,7 +5,7 @@ import { watchConsole } from './support/console';
 
 async function openMenu(page: Page) {
   await page.goto('/managelanguage');
-  await page.locator('ion-menu-button').click();
+  await page.locator('app-plain-bar .menu').click();
   const menu = page.locator('ion-menu');
   await expect(menu.locator('.menu-entry').first()).toBeInViewport();
   return menu;

@@ -18,10 +18,7 @@ const START_UP_SOURCES = [
 
 const FIRST_SCREENS = [
   { page: 'src/app/sign-in/sign-in.page.ts', startPage: 'index.html' },
-  {
-    page: 'src/app/home-not-guard/home-not-guard.page.ts',
-    startPage: 'start-pages/home-not-guard.html',
-  },
+  { page: 'src/app/home/home.page.ts', startPage: 'start-pages/home-not-guard.html' },
 ];
 
 const distDir = fileURLToPath(new URL('../dist/velmaroz/', import.meta.url));

@@ -344,11 +344,11 @@ const MENU_PATHS = {
 const NO_DATA = 'No existen datos para la consulta';
 
 /** The calls of a home screen: the signed-in one, or a guest's of one country. */
-function homeCalls(screenTag: string, route: string, away: string, dishListTag: string) {
-  const screen = (page: Page) => shown(page, screenTag);
+function homeCalls(route: string, away: string, dishListRoute: string) {
+  const screen = (page: Page) => shown(page, 'app-home');
   const cards = (page: Page) => screen(page).locator('.category');
   const searchButton = (page: Page) => screen(page).locator('.search-button');
-  const dishList = (page: Page) => shown(page, dishListTag);
+  const dishList = (page: Page) => shown(page, 'app-chef-detail');
   const reappear = async (page: Page) => {
     await openInApp(page, away);
     // Back only once the other screen has finished entering: a second navigation in the
@@ -396,7 +396,7 @@ function homeCalls(screenTag: string, route: string, away: string, dishListTag: 
       changesScreen: true,
       // The category opens with no dishes; back home, the cards load again.
       async expect(page) {
-        await expect(page).toHaveURL(new RegExp(`/${dishListTag.slice(4)}(/\\d+)?$`));
+        await expect(page).toHaveURL(new RegExp(`${dishListRoute}$`));
         await expect(dishList(page).locator('.dish')).toHaveCount(0);
         await expectNoAlert(page);
         await page.goBack();
@@ -417,7 +417,7 @@ function homeCalls(screenTag: string, route: string, away: string, dishListTag: 
   return { ads, categories, categorie, search, cards, searchButton, dishList };
 }
 
-const signedInHome = homeCalls('app-home', '/home', '/refine', 'app-chef-detail');
+const signedInHome = homeCalls('/home', '/refine', '/chef-detail');
 
 const home: ScreenGroup = {
   screen: 'home',
@@ -431,12 +431,7 @@ const home: ScreenGroup = {
   },
 };
 
-const guestHomeCalls = homeCalls(
-  'app-home-not-guard',
-  '/home-not-guard/64',
-  '/otp',
-  'app-chef-detail-not-guard',
-);
+const guestHomeCalls = homeCalls('/home-not-guard/64', '/otp', '/chef-detail-not-guard/64');
 
 const guestHome: ScreenGroup = {
   screen: 'home-not-guard',
@@ -499,7 +494,7 @@ const chefDetail: ScreenGroup = {
   },
 };
 
-const guestDishRows = (page: Page) => shown(page, 'app-chef-detail-not-guard').locator('.dish');
+const guestDishRows = (page: Page) => shown(page, 'app-chef-detail').locator('.dish');
 const guestDetail = dishDetail(
   'detailProductNoAuth',
   MENU_PATHS.detailProductNoAuth,
@@ -565,14 +560,14 @@ const favourites: ScreenGroup = {
   calls: [favorites, favouriteDetail, deleteFavorite],
   slow: {
     call: favorites,
-    tapped: (page) => favouritesScreen(page).locator('app-screen-header ion-menu-button'),
+    tapped: (page) => favouritesScreen(page).locator('app-screen-header .menu'),
     ends: (page) => expect(favouriteCards(page).first()).toBeVisible(),
   },
 };
 
 // ---- Ordering ----
 
-const heart = (page: Page) => configurator(page).locator('ion-button.heart');
+const heart = (page: Page) => configurator(page).locator('button.heart');
 
 /** Opens the configurator of a dish that is not among the customer's favourites. */
 async function openJocon(page: Page): Promise<void> {
@@ -823,7 +818,7 @@ const myOrders: ScreenGroup = {
   calls: [historyCall],
   slow: {
     call: historyCall,
-    tapped: (page) => historyScreen(page).locator('app-screen-header ion-menu-button'),
+    tapped: (page) => historyScreen(page).locator('app-screen-header .menu'),
     ends: (page) => expect(historyEntries(page).first()).toBeVisible(),
   },
 };

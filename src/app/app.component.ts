@@ -175,12 +175,9 @@ export class AppComponent implements OnInit {
     const focused = document.activeElement;
     if (focused && focused !== document.body && !focused.closest('ion-menu')) return;
     const buttons = document.querySelectorAll<HTMLElement>(
-      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-plain-bar .menu',
     );
-    buttons
-      .item(buttons.length - 1)
-      ?.shadowRoot?.querySelector('button')
-      ?.focus();
+    buttons.item(buttons.length - 1)?.focus();
   }
 
   protected async openDeveloperPage(): Promise<void> {

@@ -7,6 +7,8 @@ import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.servic
 const guarded = [() => inject(AuthGuardService).canActivate()];
 /** The checkout steps: the session is checked first, then the cart. */
 const guardedWithCart = [() => inject(AuthGuardService).canActivate() && cartHasLines()];
+/** The home and dish list screens of a guest, who browses the country in the address. */
+const guest = { guest: true };
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -97,15 +99,13 @@ export const routes: Routes = [
   },
   {
     path: 'home-not-guard/:id',
-    loadComponent: () =>
-      import('./home-not-guard/home-not-guard.page').then((m) => m.HomeNotGuardPage),
+    data: guest,
+    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
   },
   {
     path: 'chef-detail-not-guard/:id',
-    loadComponent: () =>
-      import('./chef-detail-not-guard/chef-detail-not-guard.page').then(
-        (m) => m.ChefDetailNotGuardPage,
-      ),
+    data: guest,
+    loadComponent: () => import('./chef-detail/chef-detail.page').then((m) => m.ChefDetailPage),
   },
   // Passed on the way back to sign-in only: reaching it as the root drops every screen.
   {

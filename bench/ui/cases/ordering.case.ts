@@ -149,7 +149,7 @@ export const cases: UiCase[] = [
       await expect(page.locator('app-my-details app-cart-button')).toBeVisible();
       await page.waitForTimeout(500);
     },
-    act: (page) => page.locator('app-my-details app-cart-button ion-button').click(),
+    act: (page) => page.locator('app-my-details app-cart-button button').click(),
     shown: () =>
       pageCheck(() => {
         const cart = document.querySelector('app-cart');

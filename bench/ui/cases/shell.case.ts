@@ -73,10 +73,10 @@ export const cases: UiCase[] = [
     measure: 'tap',
     prepare: async (page) => {
       await page.goto('/managelanguage');
-      await expect(page.locator('ion-menu-button')).toBeVisible();
+      await expect(page.locator('app-plain-bar .menu')).toBeVisible();
       await animationsFinished(page);
     },
-    act: (page) => page.locator('ion-menu-button').click(),
+    act: (page) => page.locator('app-plain-bar .menu').click(),
     shown: () =>
       pageCheck(
         () => {

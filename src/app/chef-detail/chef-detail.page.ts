@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { asText } from '../core/api/reply-values';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
 import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { DishSummary } from '../models/menu.models';
 import { DishListComponent } from './components/dish-list/dish-list.component';
@@ -9,13 +11,28 @@ import { DishOpener } from './dish-opener';
 import { StoredDishList } from './stored-dish-list';
 import { DetailProductService } from './services/detail-product.service';
 
-/** The dishes of a category or a search, for a signed-in customer. */
+/**
+ * The dishes of a category or a search, for a signed-in customer, or, on a guest route, for a
+ * guest of the country in the address.
+ */
 @Component({
   selector: 'app-chef-detail',
-  imports: [PlainBarComponent, CartButtonComponent, IonContent, DishListComponent],
+  imports: [
+    PlainBarComponent,
+    CartButtonComponent,
+    GuestSignInButtonComponent,
+    IonContent,
+    DishListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-plain-bar><app-cart-button class="cart" plain /></app-plain-bar>
+    <app-plain-bar [start]="guest ? 'none' : 'back'">
+      @if (guest) {
+        <app-guest-sign-in-button />
+      } @else {
+        <app-cart-button barEnd />
+      }
+    </app-plain-bar>
     <ion-content>
       <app-dish-list
         [header]="list.header()"
@@ -23,24 +40,28 @@ import { DetailProductService } from './services/detail-product.service';
         [eagerRows]="list.rows.firstBatch"
         [showPictures]="list.pictures.on()"
         [tab]="tab"
-        [homeLink]="['/home']"
+        [homeLink]="homeLink"
         (picked)="loadDish($event)"
       />
     </ion-content>
   `,
-  styles: `
-    .cart {
-      margin-inline-start: auto;
-    }
-  `,
 })
 export class ChefDetailPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
   private readonly details = inject(DetailProductService);
 
+  protected readonly guest = this.route.snapshot.data['guest'] === true;
+  /** The guest's country, from the address. */
+  countryId = '';
+  protected homeLink = ['/home'];
   readonly list = new StoredDishList();
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
+    if (this.guest) {
+      this.countryId = this.route.snapshot.paramMap.get('id') ?? '';
+      this.homeLink = ['/home-not-guard', this.countryId];
+    }
     this.list.read();
   }
 
@@ -49,6 +70,10 @@ export class ChefDetailPage implements OnInit {
   }
 
   readonly loadDish = inject(DishOpener).tapToOpen((dish: DishSummary) =>
-    this.details.getDetailProduct(asText(dish.menu_dish_id), {}),
+    this.guest
+      ? this.details.getDetailProductNoAuth(asText(dish.menu_dish_id), {
+          country_id: this.countryId,
+        })
+      : this.details.getDetailProduct(asText(dish.menu_dish_id), {}),
   );
 }

@@ -1,45 +1,41 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
+import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
+import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { SessionService } from '../core/services/session.service';
 import { MenuBrowserComponent } from './components/menu-browser/menu-browser.component';
 import { MenuBrowsing } from './menu-browsing';
 
+/**
+ * The home screen: the menu of the signed-in customer's country, or, on a guest route, of the
+ * country in the address, without a cart.
+ */
 @Component({
   selector: 'app-home',
   providers: [MenuBrowsing],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    PlainBarComponent,
     IonContent,
     CartButtonComponent,
+    GuestSignInButtonComponent,
     MenuBrowserComponent,
     ScreenTitleDirective,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <!-- The button takes its name once, when created: a new name makes a new button. -->
-          @let menuName = 'a11y_open_menu' | translate;
-          @for (name of [menuName]; track name) {
-            <ion-menu-button [attr.aria-label]="name" />
-          }
-        </ion-buttons>
-        <ion-buttons slot="end"><app-cart-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-plain-bar [start]="guest ? 'none' : 'menu'" flat>
+      @if (guest) {
+        <app-guest-sign-in-button />
+      } @else {
+        <app-cart-button barEnd />
+      }
+    </app-plain-bar>
     <ion-content>
       <h1 class="vz-visually-hidden" appScreenTitle="Pt_home">{{ 'Pt_home' | translate }}</h1>
       <app-menu-browser />
@@ -47,11 +43,21 @@ import { MenuBrowsing } from './menu-browsing';
   `,
 })
 export class HomePage {
+  private readonly route = inject(ActivatedRoute);
   private readonly session = inject(SessionService);
   private readonly root = inject(RootNavigation);
   private readonly browsing = inject(MenuBrowsing);
 
+  protected readonly guest = this.route.snapshot.data['guest'] === true;
+  /** The guest's country, from the address. */
+  countryId = '';
+
   ionViewWillEnter(): void {
+    if (this.guest) {
+      this.countryId = this.route.snapshot.paramMap.get('id') ?? '';
+      this.browsing.appear(this.countryId, ['chef-detail-not-guard', this.countryId]);
+      return;
+    }
     const countryId = this.session.getCountryId();
     if (!countryId) {
       void this.root.open('sign-in');

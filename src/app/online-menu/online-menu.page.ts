@@ -10,12 +10,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { handleCall } from '../core/api/handle-call';
@@ -25,6 +22,8 @@ import { readNumber } from '../core/cart/cart-prices';
 import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
+import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
+import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
@@ -66,10 +65,9 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
     NgTemplateOutlet,
     CartButtonComponent,
     GlyphComponent,
-    IonHeader,
+    PlainBarComponent,
+    GuestSignInButtonComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonContent,
     IonFooter,
@@ -159,10 +157,6 @@ export class OnlineMenuPage implements OnInit {
   protected choose(field: FormControl<unknown>, choices: readonly Choice[], event: Event): void {
     const position = Number((event.target as HTMLSelectElement).value);
     field.setValue(choices[position]?.id ?? null);
-  }
-
-  protected leaveForSignIn(): void {
-    void this.root.open('sign-in');
   }
 
   protected leaveEmpty(): void {

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
+import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 
 /** Filter choices for dish lists; nothing reads them and applying does nothing. */
@@ -22,11 +19,8 @@ import { ScreenTitleDirective } from '../core/screen-title/screen-title.directiv
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     GlyphComponent,
-    IonHeader,
+    PlainBarComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRadioGroup,
     IonRadio,

@@ -13,11 +13,10 @@ const app = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: app }));
 
-/** What the shown screen holds: Ionic's back button, the plain bar's, or neither. */
+/** What the shown screen's bar holds: a back button, or the menu button instead. */
 const SCREENS = {
-  ionic: '<ion-back-button></ion-back-button>',
-  plain: '<app-plain-bar><button class="back"></button></app-plain-bar>',
-  none: '<ion-menu-button></ion-menu-button>',
+  back: '<app-plain-bar><button class="back"></button></app-plain-bar>',
+  menu: '<app-plain-bar><button class="menu"></button></app-plain-bar>',
 };
 
 describe('HardwareBackButton', () => {
@@ -46,10 +45,10 @@ describe('HardwareBackButton', () => {
     router.url = path;
     document.body.innerHTML = `
       <ion-router-outlet>
-        <div class="ion-page ion-page-hidden">${SCREENS.ionic}</div>
+        <div class="ion-page ion-page-hidden">${SCREENS.back}</div>
         <div class="ion-page shown">${SCREENS[screen]}</div>
       </ion-router-outlet>${extra}`;
-    const back = document.querySelector<HTMLElement>('.shown :is(ion-back-button, .back)');
+    const back = document.querySelector<HTMLElement>('.shown .back');
     const tapped = vi.fn();
     back?.addEventListener('click', tapped);
     return tapped;
@@ -62,7 +61,7 @@ describe('HardwareBackButton', () => {
     expect(priority).toBeGreaterThan(0);
     expect(priority).toBeLessThan(99);
     expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
-    show('/sign-in', 'none');
+    show('/sign-in', 'menu');
     handler();
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
@@ -70,7 +69,7 @@ describe('HardwareBackButton', () => {
   it.each(['/sign-in', '/home', '/home-not-guard/89', '/order-confirmed', '/home?from=menu'])(
     'leaves the app from the start screen %s, quietly where it cannot',
     async (path) => {
-      show(path, 'none');
+      show(path, 'menu');
       backButton.goBack();
       await Promise.resolve();
       expect(app.exitApp).toHaveBeenCalledTimes(1);
@@ -78,19 +77,19 @@ describe('HardwareBackButton', () => {
     },
   );
 
-  it.each([
-    ['/online-menu', 'ionic'],
-    ['/cart', 'plain'],
-  ] as const)('on %s goes where the shown screen’s own back button goes', (path, screen) => {
-    const tapped = show(path, screen);
-    backButton.goBack();
-    expect(tapped).toHaveBeenCalledTimes(1);
-    expect(app.exitApp).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['/online-menu', '/cart'])(
+    'on %s goes where the shown screen’s own back button goes',
+    (path) => {
+      const tapped = show(path, 'back');
+      backButton.goBack();
+      expect(tapped).toHaveBeenCalledTimes(1);
+      expect(app.exitApp).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['/my-orders', '/favorited'])('from the menu screen %s goes home as the root', (path) => {
-    show(path, 'none', '<ion-modal class="overlay-hidden"></ion-modal>');
+    show(path, 'menu', '<ion-modal class="overlay-hidden"></ion-modal>');
     backButton.goBack();
     expect(open).toHaveBeenCalledWith('/home', { animationDirection: 'back' });
     expect(app.exitApp).not.toHaveBeenCalled();
@@ -101,7 +100,7 @@ describe('HardwareBackButton', () => {
     ['an action sheet', '/home', '<ion-action-sheet></ion-action-sheet>', false],
     ['an order being placed', '/confirm-order', '', true],
   ])('does nothing under %s', async (_case, path, extra, held) => {
-    const tapped = show(path, 'ionic', extra);
+    const tapped = show(path, 'back', extra);
     let settle = () => undefined as void;
     const placing = new Promise<void>((resolve) => (settle = resolve));
     const during = held ? TestBed.inject(BackButtonHold).during(placing) : undefined;

@@ -21,7 +21,7 @@ const START_SCREENS = [
 ];
 /** An overlay that Ionic's handler did not close (one that wants an answer) keeps the screen. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker-legacy';
-const BACK_BUTTONS = 'ion-back-button, app-plain-bar .back';
+const BACK_BUTTON = 'app-plain-bar .back';
 
 /** The phone's back button: overlay or menu first (Ionic), then the screen's own way back. */
 @Injectable({ providedIn: 'root' })
@@ -51,7 +51,7 @@ export class HardwareBackButton {
       App.exitApp().catch(() => undefined);
       return;
     }
-    const back = this.shownScreen()?.querySelector<HTMLElement>(BACK_BUTTONS);
+    const back = this.shownScreen()?.querySelector<HTMLElement>(BACK_BUTTON);
     if (back) back.click();
     else void this.root.open('/home', { animationDirection: 'back' });
   }

@@ -1,15 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  booleanAttribute,
   DOCUMENT,
   DestroyRef,
   ElementRef,
   inject,
-  input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../services/session.service';
@@ -17,51 +15,38 @@ import { CartWithCountComponent } from './cart-with-count.component';
 
 /**
  * The title-bar cart icon with the number of cart lines. The count is read again
- * each time the screen holding the button is about to appear. `plain` draws the same
- * button with plain elements, for a title bar that is not an Ionic toolbar.
+ * each time the screen holding the button is about to appear.
  */
 @Component({
   selector: 'app-cart-button',
-  imports: [IonButton, CartWithCountComponent, TranslatePipe],
+  imports: [CartWithCountComponent, IonRippleEffect, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (plain()) {
-      <button type="button" class="cart-button plain" (click)="open()">
-        <app-cart-with-count [count]="count()" />
-        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
-      </button>
-    } @else {
-      <ion-button class="cart-button" (click)="open()">
-        <app-cart-with-count [count]="count()" />
-        <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
-      </ion-button>
-    }
+    <button type="button" class="cart-button ion-activatable" (click)="open()">
+      <app-cart-with-count [count]="count()" />
+      <span class="vz-visually-hidden">{{ 'your_cart' | translate }}: {{ count() }}</span>
+      <ion-ripple-effect />
+    </button>
   `,
   styles: `
+    /* The size, padding and ripple of a toolbar button in Ionic's md mode. */
     .cart-button {
-      min-width: 48px;
-      min-height: 48px;
-      --padding-start: 10px;
-      --padding-end: 14px;
-    }
-    /* Drawn as the Ionic button above inside a toolbar. */
-    .plain {
       position: relative;
       display: inline-flex;
       align-items: center;
       justify-content: center;
+      min-width: 48px;
+      min-height: 48px;
       margin-inline: 2px;
       padding-block: 3px;
       padding-inline: 10px 14px;
       border: 0;
       border-radius: 2px;
+      overflow: hidden;
       background: transparent;
       color: inherit;
       font: inherit;
       cursor: pointer;
-    }
-    .plain:active {
-      background: rgba(255, 255, 255, 0.16);
     }
   `,
 })
@@ -70,7 +55,6 @@ export class CartButtonComponent {
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  readonly plain = input(false, { transform: booleanAttribute });
   readonly count = signal(this.session.getCartData().length);
 
   constructor() {

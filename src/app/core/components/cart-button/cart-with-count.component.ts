@@ -1,20 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { GlyphComponent } from '../glyph/glyph.component';
 
-/**
- * The cart-outline icon with a light badge holding a count, drawn with plain elements: inline,
- * because as a CSS mask the icon would be a picture of its own, loaded on the main thread.
- */
+/** The cart-outline glyph with a light badge holding a count. */
 @Component({
   selector: 'app-cart-with-count',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GlyphComponent],
   host: { 'aria-hidden': 'true' },
   template: `
-    <svg viewBox="0 0 512 512">
-      <circle cx="176" cy="416" r="16" />
-      <circle cx="400" cy="416" r="16" />
-      <path d="M48 80h64l48 272h256" />
-      <path d="M160 288h249.44a8 8 0 0 0 7.85-6.43l28.8-144a8 8 0 0 0-7.85-9.57H128" />
-    </svg>
+    <app-glyph class="cart" name="cart-outline" />
     <span class="count">{{ count() }}</span>
   `,
   styles: `
@@ -22,15 +16,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       position: relative;
       display: inline-flex;
       font-size: 26px;
-    }
-    svg {
-      width: 1em;
-      height: 1em;
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 32;
-      stroke-linecap: round;
-      stroke-linejoin: round;
     }
     .count {
       box-sizing: border-box;

@@ -30,7 +30,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
     </p>
   `,
   styles: `
-    .vz-offline ion-router-outlet > .ion-page > :is(ion-header, app-screen-header, app-plain-bar) {
+    .vz-offline ion-router-outlet > .ion-page > :is(app-screen-header, app-plain-bar) {
       order: -1;
     }
     .vz-offline ion-router-outlet > .ion-page::before {

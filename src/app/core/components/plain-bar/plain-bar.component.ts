@@ -1,31 +1,52 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../glyph/glyph.component';
+
+/** What the bar's start button does: go back, open the side menu, or no button. */
+export type BarStart = 'back' | 'menu' | 'none';
 
 /**
- * The app's red title bar with its back button, drawn with plain elements as Ionic draws its
- * header, so a screen that opens often builds fewer Ionic elements. Its content follows the
- * back button.
+ * Every screen's red title bar, drawn with plain elements as Ionic's md toolbar looks, so that
+ * opening a screen builds no Ionic header. After the start button come the bar's own content,
+ * the title (`barTitle`) and the end buttons (`barEnd`).
  */
 @Component({
   selector: 'app-plain-bar',
-  imports: [TranslatePipe],
+  imports: [GlyphComponent, IonRippleEffect, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <header class="bar">
-      <button
-        type="button"
-        class="back"
-        [attr.aria-label]="'a11y_back' | translate"
-        (click)="goBack()"
-      >
-        <!-- Ionic's back arrow for this mode ("arrow-back-sharp"). -->
-        <svg class="flip-rtl" viewBox="0 0 512 512" aria-hidden="true">
-          <path d="M244 400 100 256l144-144M120 256h292" />
-        </svg>
-      </button>
+    <header class="bar" [class.flat]="flat()">
+      @switch (start()) {
+        @case ('back') {
+          <button
+            type="button"
+            class="start back ion-activatable"
+            [attr.aria-label]="'a11y_back' | translate"
+            (click)="goBack()"
+          >
+            <app-glyph class="flip-rtl" name="arrow-back-sharp" />
+            <ion-ripple-effect type="unbounded" />
+          </button>
+        }
+        @case ('menu') {
+          <button
+            type="button"
+            class="start menu ion-activatable"
+            [attr.aria-label]="'a11y_open_menu' | translate"
+            (click)="openMenu()"
+          >
+            <app-glyph name="menu-sharp" />
+            <ion-ripple-effect type="unbounded" />
+          </button>
+        }
+      }
       <ng-content />
+      <div class="title"><ng-content select="[barTitle]" /></div>
+      <div class="end"><ng-content select="[barEnd]" /></div>
     </header>
   `,
   styles: `
@@ -49,40 +70,54 @@ import { TranslatePipe } from '@ngx-translate/core';
         0 1px 10px 0 rgba(0, 0, 0, 0.12);
       --vz-focus-ring: var(--ion-color-primary-contrast);
     }
-    .back {
+    .flat {
+      box-shadow: none;
+    }
+    .start {
+      position: relative;
       display: inline-flex;
       flex: none;
       align-items: center;
       justify-content: center;
       width: 48px;
       height: 48px;
-      padding: 0 12px;
+      padding: 0;
       border: 0;
       border-radius: 50%;
       background: transparent;
       color: inherit;
+      font-size: 24px;
       cursor: pointer;
     }
-    .back:active {
-      background: rgba(255, 255, 255, 0.16);
+    /* Beside the open split pane the menu is always in sight. */
+    :host-context(.split-pane-visible) .menu {
+      display: none;
     }
-    .back svg {
-      width: 24px;
-      height: 24px;
-      fill: none;
-      stroke: currentColor;
-      stroke-linecap: square;
-      stroke-miterlimit: 10;
-      stroke-width: 48;
+    .title {
+      flex: 1;
+      min-width: 0;
+      padding-inline: 20px;
+      font-size: 20px;
+      font-weight: 600;
+      letter-spacing: 0.0125em;
+    }
+    .end {
+      display: flex;
+      flex: none;
+      align-items: center;
     }
   `,
 })
 export class PlainBarComponent {
+  readonly start = input<BarStart>('back');
   /** Where the back button leads when there is no screen to go back to. */
   readonly backHref = input('/home');
+  /** Without the shadow, for a screen whose content runs on in the bar's red. */
+  readonly flat = input(false, { transform: booleanAttribute });
 
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
 
   /** As Ionic's back button: the previous screen, else the default address. */
   protected goBack(): void {
@@ -92,5 +127,9 @@ export class PlainBarComponent {
     } else {
       void this.nav.navigateBack(this.backHref());
     }
+  }
+
+  protected openMenu(): void {
+    void this.menu.toggle();
   }
 }

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { handleCall } from '../../../core/api/handle-call';
+import { PlainBarComponent } from '../../../core/components/plain-bar/plain-bar.component';
 import { FieldErrorDirective } from '../../../core/forms/field-error.directive';
 import { SPANISH_OVERLAY } from '../../../core/i18n/spanish-text';
 import { ModalService } from '../../../core/overlays/modal.service';
@@ -29,9 +27,7 @@ export const ADD_ADDRESS_TITLE = 'Agregar Dirección de Entrega';
   imports: [
     ReactiveFormsModule,
     FieldErrorDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PlainBarComponent,
     IonButton,
     IonContent,
     IonSelect,

@@ -1,16 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Data, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { ChefDetailNotGuardPage } from '../chef-detail-not-guard/chef-detail-not-guard.page';
 import { ChefDetailPage } from '../chef-detail/chef-detail.page';
 import { SessionService } from '../core/services/session.service';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
-import { HomePage } from '../home/home.page';
-import { MenuBrowsing } from '../home/menu-browsing';
-import { HomeNotGuardPage } from './home-not-guard.page';
+import { HomePage } from './home.page';
+import { MenuBrowsing } from './menu-browsing';
 
 const paths = environment.paths;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -21,20 +19,20 @@ describe('signed-in and guest browsing', () => {
   let session: SessionService;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let alerts: AlertStandIn;
+  /** The route's data says whether it is a guest's. */
+  let route: { snapshot: { paramMap: ParamMap; data: Data } };
 
   beforeEach(() => {
     alerts = alertStandIn();
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    route = { snapshot: { paramMap: convertToParamMap({ id: '64' }), data: {} } };
     TestBed.configureTestingModule({
       providers: [
         provideBackendTesting(),
         MenuBrowsing,
         { provide: NavController, useValue: nav },
         alerts.provider,
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '64' }) } },
-        },
+        { provide: ActivatedRoute, useValue: route },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -48,7 +46,10 @@ describe('signed-in and guest browsing', () => {
     expect(alerts.titles()).toEqual([]);
   });
 
-  const create = <T>(page: new () => T) => TestBed.runInInjectionContext(() => new page());
+  const create = <T>(page: new () => T, guest = false) => {
+    route.snapshot.data = guest ? { guest: true } : {};
+    return TestBed.runInInjectionContext(() => new page());
+  };
 
   it('sends the signed-in home to sign-in, and nothing else, without a country id', () => {
     create(HomePage).ionViewWillEnter();
@@ -56,19 +57,20 @@ describe('signed-in and guest browsing', () => {
     backend.expectNone(() => true);
   });
 
-  it('sends the guest home the address country, never the stored one, and no payload', () => {
+  it.each([
+    ['guest home the address country, never the stored one', true, '64'],
+    ['signed-in home the stored country, never the address one', false, '89'],
+  ])('sends the %s, and no payload', (_case, guest, sent) => {
     session.setCountrId('89');
-    const page = create(HomeNotGuardPage);
-    page.ionViewWillEnter();
-    expect(page.countryId).toBe('64');
+    create(HomePage, guest).ionViewWillEnter();
     for (const path of [paths.ads, paths.categories]) {
-      expect(backend.expectOne(path).request.body).toEqual({ country_id: '64' });
+      expect(backend.expectOne(path).request.body).toEqual({ country_id: sent });
     }
     expect(session.getCountryId()).toBe('89');
   });
 
   it('asks for a guest dish on the guest address with the country, and stores it unchanged', async () => {
-    const page = create(ChefDetailNotGuardPage);
+    const page = create(ChefDetailPage, true);
     page.ngOnInit();
     expect(page.list.header()).toEqual({ title: 'Pupusas', url_image: '/p.svg' });
     expect(page.list.rows.items().map((row) => row.price)).toEqual(['$ 1.25']);
