@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import {
   addBreakfastToOrder,
   closeTopAlert,
+  payCashAndConfirm,
   signInByFields,
   storeLanguage,
   topAlert,
@@ -38,16 +39,7 @@ async function checkOut(page: Page): Promise<void> {
   await shipping.locator('ion-radio', { hasText: 'Entrega a domicilio' }).click();
   await shipping.locator('ion-radio', { hasText: 'Oficina' }).click();
   await shipping.locator('ion-footer ion-button').click();
-  const payment = page.locator('app-payment');
-  await payment.locator('ion-radio', { hasText: 'Efectivo' }).click();
-  await payment.locator('[formcontrolname="amountCash"] input').fill('50');
-  await payment.locator('ion-footer ion-button').click();
-  await page.locator('app-confirm-order ion-footer ion-button').click();
-  await expect(topAlert(page).title).toHaveText('Confirmar pedido');
-  await topAlert(page).accept();
-  await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
-  await closeTopAlert(page);
-  await expect(page).toHaveURL(/\/order-confirmed$/);
+  await payCashAndConfirm(page);
 }
 
 /** Every screen element the page creates from now on. */

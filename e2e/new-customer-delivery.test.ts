@@ -4,10 +4,10 @@ import { fillRegistration, field, chooseOption, profileScreen } from './support/
 import {
   addBreakfastToOrder,
   closeTopAlert,
+  payCashAndConfirm,
   screenshot,
   signInByFields,
   storeLanguage,
-  topAlert,
 } from './support/app';
 import { seriousViolations } from './support/axe';
 
@@ -94,17 +94,7 @@ test.describe('a new customer orders delivery', () => {
     await proceedButton(page).click();
 
     await expect(page).toHaveURL(/\/payment$/);
-    const payment = page.locator('app-payment');
-    await radio(payment, 'Efectivo').click();
-    await payment.locator('[formcontrolname="amountCash"] input').fill('50');
-    await payment.locator('ion-footer ion-button').click();
-    await expect(page).toHaveURL(/\/confirm-order$/);
-    await page.locator('app-confirm-order ion-footer ion-button').click();
-    await expect(topAlert(page).title).toHaveText('Confirmar pedido');
-    await topAlert(page).accept();
-    await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
-    await closeTopAlert(page);
-    await expect(page).toHaveURL(/\/order-confirmed$/);
+    await payCashAndConfirm(page);
   });
 
   test('the hint and the address notes in Arabic', async ({ page }) => {

@@ -72,6 +72,21 @@ export async function addBreakfastToOrder(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** From the payment screen: cash, confirmed and accepted, on to the confirmed order. */
+export async function payCashAndConfirm(page: Page): Promise<void> {
+  const payment = page.locator('app-payment');
+  await payment.locator('ion-radio', { hasText: 'Efectivo' }).click();
+  await payment.locator('[formcontrolname="amountCash"] input').fill('50');
+  await payment.locator('ion-footer ion-button').click();
+  await expect(page).toHaveURL(/\/confirm-order$/);
+  await page.locator('app-confirm-order ion-footer ion-button').click();
+  await expect(topAlert(page).title).toHaveText('Confirmar pedido');
+  await topAlert(page).accept();
+  await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
+  await closeTopAlert(page);
+  await expect(page).toHaveURL(/\/order-confirmed$/);
+}
+
 /** Waits for an alert, accepts it and checks that no other is left open. */
 export async function closeTopAlert(page: Page): Promise<void> {
   await topAlert(page).accept();

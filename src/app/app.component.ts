@@ -113,11 +113,9 @@ export class AppComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void pageLoaded(window)
-      .then(() => nextIdleMoment(window))
-      .then(() => this.showMenu());
-    void pageLoaded(window)
-      .then(() => nextIdleMoment(window))
+    const idleAfterLoad = pageLoaded(window).then(() => nextIdleMoment(window));
+    void idleAfterLoad.then(() => this.showMenu());
+    void idleAfterLoad
       .then(() => import('./core/components/glyph/warm-glyphs'))
       .then(({ REPLY_GLYPHS, warmGlyphs }) => warmGlyphs(document, REPLY_GLYPHS));
     void startHardwareBackButton(this.injector, window);

@@ -52,16 +52,12 @@ export class ChefDetailPage implements OnInit {
 
   protected readonly guest = this.route.snapshot.data['guest'] === true;
   /** The guest's country, from the address. */
-  countryId = '';
-  protected homeLink = ['/home'];
+  readonly countryId = this.guest ? (this.route.snapshot.paramMap.get('id') ?? '') : '';
+  protected readonly homeLink = this.guest ? ['/home-not-guard', this.countryId] : ['/home'];
   readonly list = new StoredDishList();
   readonly tab = 'cuisine';
 
   ngOnInit(): void {
-    if (this.guest) {
-      this.countryId = this.route.snapshot.paramMap.get('id') ?? '';
-      this.homeLink = ['/home-not-guard', this.countryId];
-    }
     this.list.read();
   }
 
