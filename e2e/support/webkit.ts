@@ -1,0 +1,125 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { test as base, expect } from '@playwright/test';
+import { Builder, type WebDriver } from 'selenium-webdriver';
+import { startTestBackend, type TestBackend } from './server';
+
+export { expect };
+
+const READY_TIMEOUT_MS = 30_000;
+/** A phone's width: the browser window keeps a minimum width of its own above it. */
+const WINDOW = { width: 390, height: 844 };
+
+interface WebKitService {
+  url: string;
+  stop(): void;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A virtual display of its own: Xvfb picks a free number and writes it on its output. */
+function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
+  const child = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', (error) => reject(new Error(`Xvfb did not start: ${error.message}`)));
+    child.once('exit', (code) => reject(new Error(`Xvfb exited with code ${code}`)));
+    child.stdout!.once('data', (chunk: Buffer) =>
+      resolve({ display: `:${chunk.toString().trim()}`, process: child }),
+    );
+  });
+}
+
+/** Resolves once the driver answers that it is ready for a session. */
+async function driverReady(url: string, driver: ChildProcess): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (driver.exitCode === null && Date.now() < deadline) {
+    const ready = await fetch(`${url}/status`)
+      .then((reply) => reply.json())
+      .then((status) => status.value?.ready === true)
+      .catch(() => false);
+    if (ready) return;
+    await new Promise((next) => setTimeout(next, 100));
+  }
+  throw new Error(`WebKitWebDriver did not become ready at ${url}`);
+}
+
+/** WebKitWebDriver on a free port, drawing on a virtual display of its own. */
+async function startWebKitDriver(): Promise<WebKitService> {
+  const { display, process: xvfb } = await startDisplay();
+  const port = await freePort();
+  const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
+    stdio: 'ignore',
+    env: { ...process.env, DISPLAY: display },
+  });
+  const stop = () => {
+    driver.kill('SIGTERM');
+    xvfb.kill('SIGTERM');
+  };
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await driverReady(url, driver);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url, stop };
+}
+
+/**
+ * Journeys in WebKit (MiniBrowser of WebKitGTK, the engine of iOS's web view) through WebDriver.
+ * Each worker has its own local backend and driver; each journey gets a fresh browser session,
+ * `driver`, whose `app(path)` opens a path of the worker's server. `request` reaches the server.
+ */
+export const test = base.extend<
+  { driver: WebDriver; app: (path: string) => Promise<void> },
+  { backend: TestBackend; webkit: WebKitService }
+>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await startTestBackend();
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  webkit: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startWebKitDriver();
+      await use(service);
+      service.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  driver: async ({ webkit }, use, testInfo) => {
+    // usingServer: Selenium Manager never looks for, or downloads, a driver.
+    const driver = await new Builder()
+      .usingServer(webkit.url)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { args: ['--automation'] },
+      })
+      .build();
+    await driver.manage().window().setRect(WINDOW);
+    await use(driver);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      writeFileSync(testInfo.outputPath('failure.png'), await driver.takeScreenshot(), 'base64');
+    }
+    await driver.quit();
+  },
+  app: async ({ driver, backend }, use) => use((path) => driver.get(`${backend.url}${path}`)),
+});
