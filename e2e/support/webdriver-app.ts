@@ -142,9 +142,37 @@ export async function signIn(
   await landOn(driver, /\/home$/);
 }
 
+/**
+ * Until the file of every shown glyph has arrived and two frames have been painted since: a
+ * mask draws nothing until its file is there, and no event tells when.
+ */
+async function glyphsDrawn(driver: WebDriver): Promise<void> {
+  await driver.wait(
+    () =>
+      driver.executeScript(() => {
+        const loaded = new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+            .map((entry) => entry.name),
+        );
+        return Array.from(document.querySelectorAll('app-glyph'))
+          .filter((glyph) => glyph.checkVisibility())
+          .map((glyph) => /url\("(.*)"\)/.exec(getComputedStyle(glyph).maskImage)?.[1] ?? '')
+          .every((file) => loaded.has(file));
+      }),
+    WAIT_MS,
+    'the glyphs were not drawn',
+  );
+  await driver.executeAsyncScript((done: () => void) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => done())),
+  );
+}
+
 /** Saves what the window shows, once it has settled, under docs/screens/webkit. */
 export async function screenshot(driver: WebDriver, name: string): Promise<void> {
   await settled(driver);
+  await glyphsDrawn(driver);
   mkdirSync(SCREENS_DIR, { recursive: true });
   writeFileSync(`${SCREENS_DIR}/${name}.png`, await driver.takeScreenshot(), 'base64');
 }
