@@ -9,17 +9,25 @@ const SCREENS_DIR = 'docs/screens/webkit';
 export function settled(driver: WebDriver): Promise<unknown> {
   return driver.wait(
     () =>
-      driver.executeScript(
-        () =>
+      driver.executeScript(() => {
+        // WebKit leaves the animations inside shadow roots out of document.getAnimations().
+        const animations = document.getAnimations();
+        const walk = (root: Document | ShadowRoot) => {
+          for (const element of Array.from(root.querySelectorAll('*'))) {
+            if (root !== document) animations.push(...element.getAnimations());
+            if (element.shadowRoot) walk(element.shadowRoot);
+          }
+        };
+        walk(document);
+        return (
           document.querySelector('.busy-layer') === null &&
-          document
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== 'running' ||
-                animation.effect?.getComputedTiming().endTime === Infinity,
-            ),
-      ),
+          animations.every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          )
+        );
+      }),
     WAIT_MS,
     'the page did not settle',
   );
@@ -164,13 +172,19 @@ async function glyphsDrawn(driver: WebDriver): Promise<void> {
     WAIT_MS,
     'the glyphs were not drawn',
   );
-  await driver.executeAsyncScript((done: () => void) =>
+  await nextFrames(driver);
+}
+
+/** Until two frames have been painted: components render a change of state at the next one. */
+function nextFrames(driver: WebDriver): Promise<unknown> {
+  return driver.executeAsyncScript((done: () => void) =>
     requestAnimationFrame(() => requestAnimationFrame(() => done())),
   );
 }
 
 /** Saves what the window shows, once it has settled, under docs/screens/webkit. */
 export async function screenshot(driver: WebDriver, name: string): Promise<void> {
+  await nextFrames(driver);
   await settled(driver);
   await glyphsDrawn(driver);
   mkdirSync(SCREENS_DIR, { recursive: true });
