@@ -48,7 +48,11 @@ export function shown(driver: WebDriver, selector: string, text = ''): Promise<W
       selector,
       text,
     );
-  return driver.wait(find, WAIT_MS, `no shown ${selector} holding "${text}"`) as Promise<WebElement>;
+  return driver.wait(
+    find,
+    WAIT_MS,
+    `no shown ${selector} holding "${text}"`,
+  ) as Promise<WebElement>;
 }
 
 const UNREACHABLE = [error.ElementClickInterceptedError, error.ElementNotInteractableError];

@@ -29,11 +29,17 @@ function freePort(): Promise<number> {
 
 /** A virtual display of its own: Xvfb picks a free number and writes it on its output. */
 function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
-  const child = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
+  const child = spawn(
+    'Xvfb',
+    ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
   return new Promise((resolve, reject) => {
-    child.once('error', (error) => reject(new Error(`Xvfb did not start: ${error.message}`)));
+    child.once('error', (error) =>
+      reject(new Error(`Xvfb did not start (${error.message}): install xvfb.`)),
+    );
     child.once('exit', (code) => reject(new Error(`Xvfb exited with code ${code}`)));
     child.stdout!.once('data', (chunk: Buffer) =>
       resolve({ display: `:${chunk.toString().trim()}`, process: child }),
@@ -43,8 +49,11 @@ function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
 
 /** Resolves once the driver answers that it is ready for a session. */
 async function driverReady(url: string, driver: ChildProcess): Promise<void> {
+  let failure = '';
+  driver.once('error', (error) => (failure = `${error.message}: install webkit2gtk-driver`));
+  driver.once('exit', (code, signal) => (failure = `it exited with ${signal ?? `code ${code}`}`));
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (driver.exitCode === null && Date.now() < deadline) {
+  while (!failure && Date.now() < deadline) {
     const ready = await fetch(`${url}/status`)
       .then((reply) => reply.json())
       .then((status) => status.value?.ready === true)
@@ -52,7 +61,7 @@ async function driverReady(url: string, driver: ChildProcess): Promise<void> {
     if (ready) return;
     await new Promise((next) => setTimeout(next, 100));
   }
-  throw new Error(`WebKitWebDriver did not become ready at ${url}`);
+  throw new Error(`WebKitWebDriver did not become ready at ${url}: ${failure || 'no answer'}.`);
 }
 
 /** WebKitWebDriver on a free port, drawing on a virtual display of its own. */

@@ -43,7 +43,11 @@ test('Arabic, chosen once and kept across a reload, mirrors the home and cart sc
   await signIn(driver, app);
   expect(await documentDirection(driver)).toEqual(['ar', 'rtl']);
   await shown(driver, 'app-home .category', 'Desayunos');
-  const [menu, cart] = await leftEdges(driver, 'app-home app-plain-bar .menu', 'app-home app-cart-button');
+  const [menu, cart] = await leftEdges(
+    driver,
+    'app-home app-plain-bar .menu',
+    'app-home app-cart-button',
+  );
   expect(menu, 'the menu button at the right, the cart at the left').toBeGreaterThan(cart);
   await screenshot(driver, 'home-ar');
 

@@ -81,7 +81,9 @@ test('the order road: a configured dish picked up tomorrow, paid cash, found in 
   await acceptAlert(driver, 'Confirmar pedido');
   await acceptAlert(driver, 'Operación satisfactoria');
   await landOn(driver, /\/order-confirmed$/);
-  const number = (await (await shown(driver, 'app-order-confirmed .message strong')).getText()).trim();
+  const number = (
+    await (await shown(driver, 'app-order-confirmed .message strong')).getText()
+  ).trim();
   expect(number).toMatch(/^#\d+$/);
   await screenshot(driver, 'order-confirmed-sp');
 
