@@ -1,9 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { test as base, expect } from '@playwright/test';
 import { Builder, type WebDriver } from 'selenium-webdriver';
-import { startTestBackend, type TestBackend } from './server';
+import { expect, test as base } from './fixtures';
 
 export { expect };
 
@@ -86,24 +85,42 @@ async function startWebKitDriver(): Promise<WebKitService> {
   return { url, stop };
 }
 
+declare global {
+  interface Window {
+    __pageProblems?: string[];
+  }
+}
+
+/**
+ * From now on, keeps in the page each content security policy violation and each uncaught error
+ * or rejection. WebDriver has no script that runs before a page's own, so the first load of each
+ * document is not watched.
+ */
+function watchPage(driver: WebDriver): Promise<void> {
+  return driver.executeScript(() => {
+    if (window.__pageProblems) return;
+    const problems: string[] = (window.__pageProblems = []);
+    document.addEventListener('securitypolicyviolation', (event) =>
+      problems.push(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
+    );
+    addEventListener('error', (event) => problems.push(`uncaught: ${event.message}`));
+    addEventListener('unhandledrejection', (event) => problems.push(`unhandled: ${event.reason}`));
+  });
+}
+
+const pageProblems = (driver: WebDriver) =>
+  driver.executeScript<string[]>(() => window.__pageProblems ?? []);
+
 /**
  * Journeys in WebKit (MiniBrowser of WebKitGTK, the engine of iOS's web view) through WebDriver.
- * Each worker has its own local backend and driver; each journey gets a fresh browser session,
- * `driver`, whose `app(path)` opens a path of the worker's server. `request` reaches the server.
+ * Each worker has its own local backend (as in fixtures.ts) and driver; each journey gets a fresh
+ * browser session, `driver`, whose `app(path)` opens a path of the worker's server. `request`
+ * reaches the server. A journey fails on a policy violation or an uncaught error it saw.
  */
 export const test = base.extend<
   { driver: WebDriver; app: (path: string) => Promise<void> },
-  { backend: TestBackend; webkit: WebKitService }
+  { webkit: WebKitService }
 >({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = await startTestBackend();
-      await use(backend);
-      await backend.stop();
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
   webkit: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -113,7 +130,6 @@ export const test = base.extend<
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  baseURL: async ({ backend }, use) => use(backend.url),
   driver: async ({ webkit }, use, testInfo) => {
     // usingServer: Selenium Manager never looks for, or downloads, a driver.
     const driver = await new Builder()
@@ -130,5 +146,14 @@ export const test = base.extend<
     }
     await driver.quit();
   },
-  app: async ({ driver, backend }, use) => use((path) => driver.get(`${backend.url}${path}`)),
+  app: async ({ driver, backend }, use) => {
+    const problems: string[] = [];
+    await use(async (path) => {
+      problems.push(...(await pageProblems(driver)));
+      await driver.get(`${backend.url}${path}`);
+      await watchPage(driver);
+    });
+    problems.push(...(await pageProblems(driver)));
+    expect(problems, 'policy violations and uncaught errors').toEqual([]);
+  },
 });
