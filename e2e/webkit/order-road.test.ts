@@ -1,4 +1,5 @@
-import type { WebDriver } from 'selenium-webdriver';
+import { Key, type WebDriver } from 'selenium-webdriver';
+import { ACCOUNTS } from '../support/app';
 import { expect, test } from '../support/webkit';
 import {
   acceptAlert,
@@ -7,7 +8,6 @@ import {
   pick,
   screenshot,
   shown,
-  signIn,
   tap,
   typeInto,
 } from '../support/webdriver-app';
@@ -20,6 +20,20 @@ function tomorrow(): string {
   day.setDate(day.getDate() + 1);
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+/** Signs in from the keyboard: the e-mail, Tab to the password, and Enter. */
+async function signInByKeyboard(driver: WebDriver, app: (path: string) => Promise<void>) {
+  const { email, password } = ACCOUNTS.guatemala;
+  await app('/sign-in');
+  await typeInto(driver, 'email', email);
+  await driver.actions().sendKeys(Key.TAB).perform();
+  const focused = await driver.executeScript(() =>
+    document.activeElement?.closest('[formcontrolname]')?.getAttribute('formcontrolname'),
+  );
+  expect(focused, 'Tab leads from the e-mail to the password').toBe('password');
+  await driver.switchTo().activeElement().sendKeys(password, Key.ENTER);
+  await landOn(driver, /\/home$/);
 }
 
 /** One unit with both option groups chosen and one drink as an extra. */
@@ -35,11 +49,11 @@ async function configureBreakfast(driver: WebDriver): Promise<void> {
   await pick(driver, await row.findElement({ css: '.extra-quantity select' }), '1');
 }
 
-test('the order road: a configured dish picked up tomorrow, paid cash, found in the history', async ({
+test('the order road: signed in by keyboard, a configured dish picked up tomorrow, paid cash, found in the history', async ({
   driver,
   app,
 }) => {
-  await signIn(driver, app);
+  await signInByKeyboard(driver, app);
   await screenshot(driver, 'home-sp');
   await tap(driver, 'app-home .category', 'Desayunos');
   await tap(driver, 'app-chef-detail .dish', DISH);
