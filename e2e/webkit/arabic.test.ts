@@ -2,6 +2,7 @@ import type { WebDriver } from 'selenium-webdriver';
 import { expect, test } from '../support/webkit';
 import {
   acceptAlert,
+  chooseOption,
   landOn,
   pick,
   screenshot,
@@ -24,13 +25,29 @@ function leftEdges(driver: WebDriver, ...selectors: string[]): Promise<number[]>
   );
 }
 
+/** The picker's texts that hold a digit of any script: its years. */
+function pickerNumbers(driver: WebDriver): Promise<string[]> {
+  return driver.wait(
+    () =>
+      driver.executeScript<string[] | null>(() => {
+        const picker = document.querySelector('ion-modal ion-datetime')?.shadowRoot;
+        const texts = Array.from(picker?.querySelectorAll('ion-picker-column-option') ?? [])
+          .map((option) => (option.textContent ?? '').trim())
+          .filter((text) => /\p{Nd}/u.test(text));
+        return texts.length > 0 ? texts : null;
+      }),
+    10_000,
+    'the picker shows no years',
+  ) as Promise<string[]>;
+}
+
 const documentDirection = (driver: WebDriver) =>
   driver.executeScript<[string, string]>(() => [
     document.documentElement.lang,
     document.documentElement.dir,
   ]);
 
-test('Arabic, chosen once and kept across a reload, mirrors the home and cart screens', async ({
+test('Arabic, kept across a reload, mirrors home and cart, and the expiry picker counts in Latin digits', async ({
   driver,
   app,
 }) => {
@@ -65,4 +82,16 @@ test('Arabic, chosen once and kept across a reload, mirrors the home and cart sc
   expect(thumb, 'the picture at the right of the name').toBeGreaterThan(name);
   expect(await (await shown(driver, 'app-cart .total-amount')).getText()).toBe('22.00');
   await screenshot(driver, 'cart-ar');
+
+  await tap(driver, 'app-cart button.checkout');
+  await tap(driver, 'app-shipping ion-radio', 'Entrega Inmediata');
+  await tap(driver, 'app-shipping ion-radio', 'Recoger en tienda');
+  await chooseOption(driver, 'tienda', 'Velmaroz Antigua Guatemala');
+  await tap(driver, 'app-shipping ion-footer ion-button');
+  await landOn(driver, /\/payment$/);
+  await tap(driver, 'app-payment ion-radio', 'بطاقة ائتمان');
+  await tap(driver, 'app-payment app-text-field.expiry');
+  await screenshot(driver, 'expiry-picker-ar');
+  const every = Array.from({ length: 30 }, (_, index) => String(2021 + index));
+  expect(await pickerNumbers(driver), 'the years in the digits the app shows').toEqual(every);
 });
