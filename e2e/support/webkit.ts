@@ -152,6 +152,8 @@ export const test = base.extend<
       problems.push(...(await pageProblems(driver)));
       await driver.get(`${backend.url}${path}`);
       await watchPage(driver);
+      // Screenshots look up the glyph files here: the order road loads 163, near the 250 kept.
+      await driver.executeScript(() => performance.setResourceTimingBufferSize(5000));
     });
     problems.push(...(await pageProblems(driver)));
     expect(problems, 'policy violations and uncaught errors').toEqual([]);
