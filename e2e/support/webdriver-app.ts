@@ -94,7 +94,10 @@ export function tap(driver: WebDriver, selector: string, text = ''): Promise<voi
 
 /** Types into the native input of a form field, by its control name. */
 export async function typeInto(driver: WebDriver, name: string, value: string): Promise<void> {
-  const input = await shown(driver, `[formcontrolname="${name}"] :is(input, textarea)`);
+  const selector = `[formcontrolname="${name}"] :is(input, textarea)`;
+  // As a customer does: into the field once it can be reached, which a screen entering may delay.
+  await tap(driver, selector);
+  const input = await shown(driver, selector);
   await input.clear();
   await input.sendKeys(value);
 }
