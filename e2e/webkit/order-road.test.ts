@@ -14,7 +14,7 @@ import {
 
 const DISH = 'Desayuno de la casa con longaniza';
 
-/** "DD-MM-YYYY" of the day after today, in local time as the browser reads it. */
+/** "DD-MM-YYYY" of the day after today in local time, which the browser on this machine shares. */
 function tomorrow(): string {
   const day = new Date();
   day.setDate(day.getDate() + 1);
