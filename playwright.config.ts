@@ -5,6 +5,8 @@ import { findChromium } from './e2e/support/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // WebKit's journeys run through WebDriver under playwright.webkit.config.ts.
+  testIgnore: 'webkit/**',
   // Each worker starts its own server (e2e/support/fixtures.ts), so journeys run side by side.
   // A file whose journeys build on one another opts out with test.describe.configure({ mode: 'serial' }).
   // Each worker drives a browser and a server: half the cores, at most four.

@@ -41,7 +41,9 @@ function currentMonth(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
-const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar', en: 'en-US' };
+// Arabic with Latin digits, as the rest of the app shows them: engines differ on what "ar" counts
+// in (WebKit with an older ICU uses Arabic-Indic digits).
+const PICKER_LOCALES: Record<string, string> = { sp: 'es-GT', ar: 'ar-u-nu-latn', en: 'en-US' };
 
 @Component({
   selector: 'app-payment',
