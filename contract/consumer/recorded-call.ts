@@ -1,0 +1,45 @@
+import { MatchersV3, PactV4, type V4MockServer } from '@pact-foundation/pact';
+import { LOCAL_API_TOKEN } from '../../scripts/settings.mjs';
+import { STATE_VALUES } from '../provider-states';
+
+const { fromProviderState, regex } = MatchersV3;
+
+/** The session token a signed-in state gives; the app sends it as `payload`. */
+export const sessionToken = fromProviderState('${token}', STATE_VALUES.token);
+
+/** A value of the backend's own, given by a provider state. */
+export const given = <T>(name: keyof typeof STATE_VALUES & string, example: T) =>
+  fromProviderState(`\${${name}}`, example);
+
+export interface RecordedCall {
+  states: string[];
+  description: string;
+  /** The address after the host; a provider state may give part of it. */
+  path: string | ReturnType<typeof fromProviderState<string>>;
+  /** The body as the app sends it, pipeline's `payload` included. */
+  body: object;
+  /** What the app needs of the reply. */
+  reply: object;
+}
+
+/** Records one call of the app and runs the app against the pact's mock server for it. */
+export function record(
+  pact: PactV4,
+  call: RecordedCall,
+  test: (server: V4MockServer) => Promise<unknown>,
+) {
+  let interaction = pact.addInteraction();
+  for (const state of call.states) interaction = interaction.given(state);
+  return interaction
+    .uponReceiving(call.description)
+    .withRequest('POST', call.path, (request) =>
+      request
+        .headers({
+          Authorization: regex(/^Bearer [0-9a-f]{32}$/, `Bearer ${LOCAL_API_TOKEN}`),
+          'Content-Type': 'application/json',
+        })
+        .jsonBody(call.body),
+    )
+    .willRespondWith(200, (response) => response.jsonBody(call.reply))
+    .executeTest(test);
+}
