@@ -12,6 +12,7 @@ export const STATES = {
   nitHolder: 'the NIT 576937K is valid',
   addressCanBeAdded: "ana's country has a department, a city and an address type",
   addressPending: 'an address is pending',
+  menuOfGuatemala: "Guatemala's menu has ads and categories",
   categoryWithDishes: "Guatemala's menu has a category with dishes",
   dishOnMenu: "a dish is on Guatemala's menu",
   searchMatches: "a dish of Guatemala's menu matches the search",
@@ -37,3 +38,9 @@ export const STATE_VALUES = {
   searchText: 'pollo',
   storeId: 1,
 } as const;
+
+/** The local server's ready accounts, which the states name; other backends give their own. */
+export const SAMPLE_ACCOUNTS = {
+  guatemala: { email: STATE_VALUES.email, password: STATE_VALUES.password },
+  elSalvador: { email: 'carlos@velmaroz.test', password: STATE_VALUES.password },
+};

@@ -1,3 +1,6 @@
+// The app's services run in Angular's test bed, which needs a document.
+// @vitest-environment jsdom
+import './angular-test-bed';
 import { PactV4 } from '@pact-foundation/pact';
 import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

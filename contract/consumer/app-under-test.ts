@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { ProviderToken, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { V4MockServer } from '@pact-foundation/pact';
+import type { V3MockServer } from '@pact-foundation/pact';
 import { Observable, firstValueFrom } from 'rxjs';
 import { TokenInterceptor } from '../../src/app/core/interceptors/token-interceptor';
 import { SessionService } from '../../src/app/core/services/session.service';
@@ -23,7 +23,7 @@ const toMockServer =
  * The app's own services and request pipeline (the real TokenInterceptor), talking to the
  * pact's mock server over HTTP, with the given session token stored when there is one.
  */
-export function appAgainst(server: V4MockServer, sessionToken?: string) {
+export function appAgainst(server: V3MockServer, sessionToken?: string) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

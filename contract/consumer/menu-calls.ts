@@ -56,7 +56,7 @@ export function menuCalls(pact: () => PactV4) {
     record(
       pact(),
       {
-        states: [],
+        states: [STATES.menuOfGuatemala],
         description: 'the ads of Guatemala',
         path: '/api/v.1/home/ads',
         body: { country_id: GUATEMALA },
@@ -77,7 +77,7 @@ export function menuCalls(pact: () => PactV4) {
     record(
       pact(),
       {
-        states: [],
+        states: [STATES.menuOfGuatemala],
         description: 'the categories of Guatemala',
         path: '/api/v.1/menu/categories',
         body: { country_id: GUATEMALA },

@@ -60,7 +60,7 @@ const favouriteBody = { menu_dish_id: given('dishId', STATE_VALUES.dishId), payl
 
 const clockValues = anyNumberOf(regex(/^\d{1,2}$/, '10'));
 const deliveryDay = {
-  date: { date: regex(/^\d{4}-\d{2}-\d{2}/, '2027-01-03T00:00:00') },
+  date: { date: regex(/^\d{4}-\d{2}-\d{2}(T.*)?$/, '2027-01-03T00:00:00') },
   time: { hours: clockValues, minutes: clockValues },
 };
 
@@ -168,7 +168,7 @@ export function orderCalls(pact: () => PactV4) {
       async (server) => {
         const orders = appAgainst(server, STATE_VALUES.token)(ConfirmOrderService);
         const call = outcome(orders.checkOut(checkoutRequest(pickUpInCash, undefined)));
-        const expected = MatchersV3.reify(reply);
+        const expected = MatchersV3.reify<Record<string, string>>(reply);
         if (expected['result'] === 'success') await expect(call).resolves.toEqual(expected);
         else await expect(call).rejects.toEqual(expected);
       },

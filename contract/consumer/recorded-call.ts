@@ -1,4 +1,4 @@
-import { MatchersV3, PactV4, type V4MockServer } from '@pact-foundation/pact';
+import { MatchersV3, PactV4, type V3MockServer } from '@pact-foundation/pact';
 import { LOCAL_API_TOKEN } from '../../scripts/settings.mjs';
 import { STATE_VALUES } from '../provider-states';
 
@@ -26,8 +26,8 @@ export interface RecordedCall {
 export function record(
   pact: PactV4,
   call: RecordedCall,
-  test: (server: V4MockServer) => Promise<unknown>,
-) {
+  test: (server: V3MockServer) => Promise<unknown>,
+): Promise<void> {
   let interaction = pact.addInteraction();
   for (const state of call.states) interaction = interaction.given(state);
   return interaction
@@ -41,5 +41,6 @@ export function record(
         .jsonBody(call.body),
     )
     .willRespondWith(200, (response) => response.jsonBody(call.reply))
-    .executeTest(test);
+    .executeTest(test)
+    .then(() => undefined);
 }

@@ -1,0 +1,62 @@
+import { Verifier } from '@pact-foundation/pact';
+import { COMMITTED_PACT, PARTIES } from '../pact-file';
+import type { BackendAccess } from './backend-client';
+import { providerStateHandlers } from './provider-state-handlers';
+
+// Pact reports its use to its makers unless told not to; these runs report nothing.
+process.env['PACT_DO_NOT_TRACK'] ??= 'true';
+
+export interface Verification extends BackendAccess {
+  /** Runs before each interaction's states, such as a fresh copy of a test backend's data. */
+  beforeEach?: () => Promise<unknown>;
+}
+
+interface VerifierReport {
+  errors?: {
+    interaction?: string;
+    mismatch?: { mismatches?: { path?: string; mismatch?: string }[]; message?: string };
+  }[];
+}
+
+/** The failed interactions of the verifier's report, one line each and one per mismatch. */
+export function failedInteractions(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  let report: VerifierReport;
+  try {
+    report = JSON.parse(text) as VerifierReport;
+  } catch {
+    return text;
+  }
+  return (report.errors ?? [])
+    .map(({ interaction = '', mismatch }) => {
+      const name = interaction.replace(/^Verifying a pact between \S+ and \S+ /, '');
+      const details = (mismatch?.mismatches ?? []).map(
+        (each) => `    ${each.path ? `${each.path}: ` : ''}${each.mismatch}`,
+      );
+      if (details.length === 0 && mismatch?.message) details.push(`    ${mismatch.message}`);
+      return [`✗ ${name}`, ...details].join('\n');
+    })
+    .join('\n');
+}
+
+/**
+ * Replays every interaction of the committed pact against the backend and checks its replies.
+ * The verifier prints each interaction as it goes; a failure rejects with the failed ones.
+ */
+export async function verifyBackend({ beforeEach, ...access }: Verification): Promise<void> {
+  try {
+    await new Verifier({
+      provider: PARTIES.provider,
+      providerBaseUrl: access.baseUrl,
+      pactUrls: [COMMITTED_PACT],
+      stateHandlers: providerStateHandlers(access),
+      customProviderHeaders: { Authorization: `Bearer ${access.apiToken}` },
+      beforeEach,
+      logLevel: 'warn',
+    }).verifyProvider();
+  } catch (error) {
+    throw new Error(`The backend does not meet the pact:\n${failedInteractions(error)}`, {
+      cause: error,
+    });
+  }
+}
