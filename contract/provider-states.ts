@@ -17,6 +17,7 @@ export const STATES = {
   dishOnMenu: "a dish is on Guatemala's menu",
   searchMatches: "a dish of Guatemala's menu matches the search",
   favourite: "a dish is one of ana's favourites",
+  notFavourite: "a dish of Guatemala's menu is not one of ana's favourites",
   storeForPickUp: 'Guatemala has a store for pick-up',
   cartOfTwoLines: 'the cart holds 2 lines',
   cartWithUnknownDish: 'the cart holds a dish that is not on the menu',

@@ -6,6 +6,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('..', import.meta.url)),
     include: ['contract/**/*.test.ts'],
     environment: 'node',
+    fileParallelism: false,
     env: { PACT_DO_NOT_TRACK: 'true' },
     testTimeout: 30000,
   },

@@ -1,18 +1,17 @@
-import type { PactV4 } from '@pact-foundation/pact';
 import { expect, it } from 'vitest';
 import { ForgotPasswordService } from '../../src/app/forgot-password/services/forgot-password.service';
 import { SignInService } from '../../src/app/sign-in/services/sign-in.service';
 import { STATES, STATE_VALUES } from '../provider-states';
 import { appAgainst, outcome } from './app-under-test';
-import { given, record } from './recorded-call';
+import { given, record, type PactFactory } from './recorded-call';
 import { id, refusal, string, successMessage } from './reply-shapes';
 
 const NIT = '576937K';
 
-export function accountCalls(pact: () => PactV4) {
+export function accountCalls(pact: PactFactory) {
   it('signs in with e-mail and password', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaExists],
         description: 'a sign-in with the right password',
@@ -34,7 +33,7 @@ export function accountCalls(pact: () => PactV4) {
 
   it('is refused a sign-in with an unknown e-mail', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.unknownEmail],
         description: 'a sign-in with an e-mail no account uses',
@@ -63,7 +62,7 @@ export function accountCalls(pact: () => PactV4) {
       countryId: '89',
     };
     return record(
-      pact(),
+      pact,
       {
         states: [STATES.newEmail],
         description: 'a registration',
@@ -84,7 +83,7 @@ export function accountCalls(pact: () => PactV4) {
 
   it('is refused a sign-in through a social network, which no screen offers', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.socialSignInOff],
         description: 'a social sign-in',
@@ -101,7 +100,7 @@ export function accountCalls(pact: () => PactV4) {
 
   it('checks a NIT before registration', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.nitHolder],
         description: 'a NIT check without a session',
@@ -122,7 +121,7 @@ export function accountCalls(pact: () => PactV4) {
 
   it('asks for a password recovery', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaExists],
         description: 'a password recovery',

@@ -1,4 +1,4 @@
-import { MatchersV3, type PactV4 } from '@pact-foundation/pact';
+import { MatchersV3 } from '@pact-foundation/pact';
 import { expect, it } from 'vitest';
 import { DetailProductService } from '../../src/app/chef-detail/services/detail-product.service';
 import { HomeService } from '../../src/app/home/services/home.service';
@@ -6,7 +6,7 @@ import { readDishView } from '../../src/app/models/dish-detail.models';
 import { categoryCards, dishRows, readAds } from '../../src/app/models/menu.models';
 import { STATES, STATE_VALUES } from '../provider-states';
 import { appAgainst, outcome } from './app-under-test';
-import { given, record, sessionToken } from './recorded-call';
+import { given, record, sessionToken, type PactFactory } from './recorded-call';
 import { amount, anyNumberOf, eachLike, id, like, string, success } from './reply-shapes';
 
 const GUATEMALA = '89';
@@ -51,10 +51,10 @@ const dishPath = (kind: string) =>
     `/api/v.1/menu/${kind}/${STATE_VALUES.dishId}`,
   );
 
-export function menuCalls(pact: () => PactV4) {
+export function menuCalls(pact: PactFactory) {
   it('reads the ads of a country', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.menuOfGuatemala],
         description: 'the ads of Guatemala',
@@ -75,7 +75,7 @@ export function menuCalls(pact: () => PactV4) {
 
   it('reads the categories of a country, without the session token', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.menuOfGuatemala],
         description: 'the categories of Guatemala',
@@ -99,7 +99,7 @@ export function menuCalls(pact: () => PactV4) {
 
   it("reads a category's dishes", () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.categoryWithDishes],
         description: "a category's dishes",
@@ -119,7 +119,7 @@ export function menuCalls(pact: () => PactV4) {
 
   it('searches the dishes of a country', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.searchMatches],
         description: 'a search with results',
@@ -138,7 +138,7 @@ export function menuCalls(pact: () => PactV4) {
 
   it("reads a dish's detail for a signed-in customer", () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.dishOnMenu],
         description: "a dish's detail with a session",
@@ -155,7 +155,7 @@ export function menuCalls(pact: () => PactV4) {
 
   it("reads a dish's detail for a guest", () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.dishOnMenu],
         description: "a dish's detail for a guest",

@@ -1,4 +1,4 @@
-import { MatchersV3, type PactV4 } from '@pact-foundation/pact';
+import { MatchersV3 } from '@pact-foundation/pact';
 import { expect, it } from 'vitest';
 import { ConfirmOrderService } from '../../src/app/confirm-order/services/confirm-order.service';
 import { checkoutRequest } from '../../src/app/confirm-order/checkout-request';
@@ -11,7 +11,7 @@ import { twoCartLines } from '../cart-lines';
 import { STATES, STATE_VALUES } from '../provider-states';
 import { appAgainst, outcome } from './app-under-test';
 import { dishDetail } from './menu-calls';
-import { given, record, sessionToken } from './recorded-call';
+import { given, record, sessionToken, type PactFactory } from './recorded-call';
 import {
   amount,
   anyNumberOf,
@@ -64,10 +64,10 @@ const deliveryDay = {
   time: { hours: clockValues, minutes: clockValues },
 };
 
-export function orderCalls(pact: () => PactV4) {
+export function orderCalls(pact: PactFactory) {
   it("reads the customer's favourites", () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.favourite],
         description: 'the favourites',
@@ -90,11 +90,11 @@ export function orderCalls(pact: () => PactV4) {
     ));
 
   it.each([
-    { states: [STATES.anaSignedIn, STATES.dishOnMenu], action: 'add' },
+    { states: [STATES.anaSignedIn, STATES.notFavourite], action: 'add' },
     { states: [STATES.anaSignedIn, STATES.favourite], action: 'delete' },
   ] as const)('can $action a favourite', ({ states, action }) =>
     record(
-      pact(),
+      pact,
       {
         states: [...states],
         description: `a favourite to ${action}`,
@@ -114,7 +114,7 @@ export function orderCalls(pact: () => PactV4) {
 
   it('reads the checkout options', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.storeForPickUp],
         description: 'the checkout options',
@@ -157,7 +157,7 @@ export function orderCalls(pact: () => PactV4) {
     },
   ])('sends $description', ({ state, lines, description, reply }) =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.storeForPickUp, state],
         description,
@@ -177,7 +177,7 @@ export function orderCalls(pact: () => PactV4) {
 
   it('reads the order history', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.ordersPlaced],
         description: 'the order history',

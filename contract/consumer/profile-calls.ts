@@ -1,10 +1,9 @@
-import type { PactV4 } from '@pact-foundation/pact';
 import { expect, it } from 'vitest';
 import { MyDetailsService } from '../../src/app/my-details/services/my-details.service';
 import { readProfile } from '../../src/app/models/profile.models';
 import { STATES, STATE_VALUES } from '../provider-states';
 import { appAgainst, outcome } from './app-under-test';
-import { given, record, sessionToken } from './recorded-call';
+import { given, record, sessionToken, sessionTokenLike, type PactFactory } from './recorded-call';
 import { anyNumberOf, eachLike, id, regex, string, success, successMessage } from './reply-shapes';
 
 const profileData = (country: number, nit: string) => ({
@@ -27,22 +26,22 @@ const profileData = (country: number, nit: string) => ({
   typeAddress: eachLike({ type_address_id: id(1), name: string('Casa') }),
 });
 
-export function profileCalls(pact: () => PactV4) {
+export function profileCalls(pact: PactFactory) {
   it.each([
-    { state: STATES.anaSignedIn, country: 89, nit: '44821093' },
-    { state: STATES.carlosSignedIn, country: 64, nit: '' },
-  ])('reads the profile when $state', ({ state, country, nit }) =>
+    { state: STATES.anaSignedIn, country: 89, nit: '44821093', token: STATE_VALUES.token },
+    { state: STATES.carlosSignedIn, country: 64, nit: '', token: 'sesion-de-ejemplo-de-carlos' },
+  ])('reads the profile when $state', ({ state, country, nit, token }) =>
     record(
-      pact(),
+      pact,
       {
         states: [state],
         description: `a profile of a customer of country ${country}`,
         path: '/api/v.1/client/profile',
-        body: { payload: sessionToken },
+        body: { payload: sessionTokenLike(token) },
         reply: success(profileData(country, nit)),
       },
       async (server) => {
-        const details = appAgainst(server, STATE_VALUES.token)(MyDetailsService);
+        const details = appAgainst(server, token)(MyDetailsService);
         const profile = readProfile((await outcome(details.getProfile())).data);
         expect(profile.cities[0].state_id).toBe(profile.states[0].state_id);
       },
@@ -61,7 +60,7 @@ export function profileCalls(pact: () => PactV4) {
       tax_identifier: '44821093',
     };
     return record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn],
         description: 'a profile update',
@@ -85,7 +84,7 @@ export function profileCalls(pact: () => PactV4) {
       city_id: STATE_VALUES.cityId,
     };
     return record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.addressCanBeAdded],
         description: 'a new address',
@@ -108,7 +107,7 @@ export function profileCalls(pact: () => PactV4) {
 
   it('deletes a pending address', () =>
     record(
-      pact(),
+      pact,
       {
         states: [STATES.anaSignedIn, STATES.addressPending],
         description: 'an address deletion',

@@ -5,7 +5,9 @@ import { STATE_VALUES } from '../provider-states';
 const { fromProviderState, regex } = MatchersV3;
 
 /** The session token a signed-in state gives; the app sends it as `payload`. */
-export const sessionToken = fromProviderState('${token}', STATE_VALUES.token);
+export const sessionTokenLike = (example: string) => fromProviderState('${token}', example);
+
+export const sessionToken = sessionTokenLike(STATE_VALUES.token);
 
 /** A value of the backend's own, given by a provider state. */
 export const given = <T>(name: keyof typeof STATE_VALUES & string, example: T) =>
@@ -22,15 +24,22 @@ export interface RecordedCall {
   reply: object;
 }
 
+/** How many calls this run set out to record, and how many it recorded. */
+export const recordings = { started: 0, recorded: 0 };
+
 /** Records one call of the app and runs the app against the pact's mock server for it. */
-export function record(
-  pact: PactV4,
+/** A pact for one interaction; each runs its own mock server. */
+export type PactFactory = () => Promise<PactV4>;
+
+export async function record(
+  newPact: PactFactory,
   call: RecordedCall,
   test: (server: V3MockServer) => Promise<unknown>,
 ): Promise<void> {
-  let interaction = pact.addInteraction();
+  recordings.started += 1;
+  let interaction = (await newPact()).addInteraction();
   for (const state of call.states) interaction = interaction.given(state);
-  return interaction
+  await interaction
     .uponReceiving(call.description)
     .withRequest('POST', call.path, (request) =>
       request
@@ -41,6 +50,6 @@ export function record(
         .jsonBody(call.body),
     )
     .willRespondWith(200, (response) => response.jsonBody(call.reply))
-    .executeTest(test)
-    .then(() => undefined);
+    .executeTest(test);
+  recordings.recorded += 1;
 }

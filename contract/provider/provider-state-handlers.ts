@@ -104,6 +104,14 @@ export function providerStateHandlers(
       await client.post('api/v.1/client/favourites', { menu_dish_id: dishId, payload: token });
       return { dishId };
     }),
+    [STATES.notFavourite]: withToken(async (token) => {
+      const dishId = (await firstDish())['menu_dish_id'];
+      await client.post('api/v.1/client/delete-favourite', {
+        menu_dish_id: dishId,
+        payload: token,
+      });
+      return { dishId };
+    }),
     [STATES.storeForPickUp]: withToken(async (token) => {
       const options = await client.data<Record<string, Row[]>>('api/v.1/checkout/get-options', {
         payload: token,
