@@ -1,4 +1,5 @@
 import { MatchersV3, PactV4, type V3MockServer } from '@pact-foundation/pact';
+import { getFfiLib } from '@pact-foundation/pact-core';
 import { LOCAL_API_TOKEN } from '../../scripts/settings.mjs';
 import { STATE_VALUES } from '../provider-states';
 
@@ -27,10 +28,22 @@ export interface RecordedCall {
 /** How many calls this run set out to record, and how many it recorded. */
 export const recordings = { started: 0, recorded: 0 };
 
-/** Records one call of the app and runs the app against the pact's mock server for it. */
+/**
+ * Waits until the mock server has booked the call the app made. It sends its reply before it
+ * books the match, so under load a check right after the reply can miss the call
+ * (pact-foundation/pact-reference#535). After a while it leaves the check to tell what is missing.
+ */
+async function untilBooked({ port }: V3MockServer): Promise<void> {
+  const giveUpAt = Date.now() + 5000;
+  while (!getFfiLib().pactffiMockServerMatched(port) && Date.now() < giveUpAt) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 /** A pact for one interaction; each runs its own mock server. */
 export type PactFactory = () => Promise<PactV4>;
 
+/** Records one call of the app and runs the app against the pact's mock server for it. */
 export async function record(
   newPact: PactFactory,
   call: RecordedCall,
@@ -50,6 +63,9 @@ export async function record(
         .jsonBody(call.body),
     )
     .willRespondWith(200, (response) => response.jsonBody(call.reply))
-    .executeTest(test);
+    .executeTest(async (server) => {
+      await test(server);
+      await untilBooked(server);
+    });
   recordings.recorded += 1;
 }
