@@ -64,7 +64,12 @@ export async function record(
     )
     .willRespondWith(200, (response) => response.jsonBody(call.reply))
     .executeTest(async (server) => {
-      await test(server);
+      await test(server).catch((failure: unknown) => {
+        if (failure instanceof Error) throw failure;
+        throw new Error(
+          `The app's call failed with ${JSON.stringify(failure)}; the mock server's report above tells why`,
+        );
+      });
       await untilBooked(server);
     });
   recordings.recorded += 1;
