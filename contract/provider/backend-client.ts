@@ -32,10 +32,16 @@ export function backendClient({ baseUrl, apiToken }: BackendAccess) {
     }
     return reply['data'] as T;
   };
+  // An account refused once is not tried again: repeated failures would hold it.
+  const refused = new Map<string, Error>();
   const signIn = async ({ email, password }: Account): Promise<string> => {
+    const earlier = refused.get(email);
+    if (earlier) throw earlier;
     const reply = await post('api/v.1/auth', { username: email, pwd: password });
     if (reply['result'] !== 'success' || typeof reply['payload'] !== 'string') {
-      throw new Error(`${email} cannot sign in: ${String(reply['description'])}`);
+      const refusal = new Error(`${email} cannot sign in: ${String(reply['description'])}`);
+      refused.set(email, refusal);
+      throw refusal;
     }
     return reply['payload'];
   };

@@ -1,4 +1,3 @@
-import type { VerifierOptions } from '@pact-foundation/pact';
 import { twoCartLines, withUnknownDish } from '../cart-lines';
 import { STATES } from '../provider-states';
 import { type BackendAccess, type BackendClient, backendClient } from './backend-client';
@@ -6,6 +5,9 @@ import { type BackendAccess, type BackendClient, backendClient } from './backend
 const GUATEMALA = '89';
 /** A dish identifier no menu is expected to hold. */
 const UNKNOWN_DISH_ID = 987654321;
+
+/** Sets a state up; gives the values its interaction's request takes. */
+export type StateSetUp = () => Promise<object | undefined>;
 
 type Id = string | number;
 type Row = Record<string, Id>;
@@ -39,9 +41,7 @@ function menuOf(client: BackendClient) {
  * Sets up every provider state of the pact on a backend through its API, with the given
  * accounts; each handler gives the values its interaction's request takes.
  */
-export function providerStateHandlers(
-  access: BackendAccess,
-): NonNullable<VerifierOptions['stateHandlers']> {
+export function providerStateHandlers(access: BackendAccess): Record<string, StateSetUp> {
   const client = backendClient(access);
   const menu = menuOf(client);
   const { guatemala, elSalvador } = access.accounts;

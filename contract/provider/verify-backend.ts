@@ -1,7 +1,7 @@
-import { Verifier } from '@pact-foundation/pact';
+import { Verifier, type VerifierOptions } from '@pact-foundation/pact';
 import { COMMITTED_PACT, PARTIES } from '../pact-file';
 import type { BackendAccess } from './backend-client';
-import { providerStateHandlers } from './provider-state-handlers';
+import { type StateSetUp, providerStateHandlers } from './provider-state-handlers';
 
 // Pact reports its use to its makers unless told not to; these runs report nothing.
 process.env['PACT_DO_NOT_TRACK'] ??= 'true';
@@ -39,24 +39,44 @@ export function failedInteractions(error: unknown): string {
     .join('\n');
 }
 
+/** The handlers, noting each state that could not be set up and why. */
+function notingFailures(handlers: Record<string, StateSetUp>, failed: Map<string, string>) {
+  return Object.fromEntries(
+    Object.entries(handlers).map(([state, setUp]) => [
+      state,
+      () =>
+        setUp().catch((error: unknown) => {
+          failed.set(state, error instanceof Error ? error.message : String(error));
+          throw error;
+        }),
+    ]),
+  ) as VerifierOptions['stateHandlers'];
+}
+
 /**
  * Replays every interaction of the committed pact against the backend and checks its replies.
  * The verifier prints each interaction as it goes; a failure rejects with the failed ones.
  */
 export async function verifyBackend({ beforeEach, ...access }: Verification): Promise<void> {
+  const failedStates = new Map<string, string>();
   try {
     await new Verifier({
       provider: PARTIES.provider,
       providerBaseUrl: access.baseUrl,
       pactUrls: [COMMITTED_PACT],
-      stateHandlers: providerStateHandlers(access),
+      stateHandlers: notingFailures(providerStateHandlers(access), failedStates),
       customProviderHeaders: { Authorization: `Bearer ${access.apiToken}` },
       beforeEach,
       logLevel: 'warn',
     }).verifyProvider();
   } catch (error) {
-    throw new Error(`The backend does not meet the pact:\n${failedInteractions(error)}`, {
-      cause: error,
-    });
+    const states = [...failedStates].map(([state, reason]) => `✗ ${state}\n    ${reason}`);
+    const stateNote = states.length
+      ? `\n\nStates that could not be set up (their interactions ran on the pact's examples):\n${states.join('\n')}`
+      : '';
+    throw new Error(
+      `The backend does not meet the pact:\n${failedInteractions(error)}${stateNote}`,
+      { cause: error },
+    );
   }
 }
