@@ -2,6 +2,8 @@ import { MatchersV3 } from '@pact-foundation/pact';
 import { expect, it } from 'vitest';
 import { ConfirmOrderService } from '../../src/app/confirm-order/services/confirm-order.service';
 import { checkoutRequest } from '../../src/app/confirm-order/checkout-request';
+import { CardDetails } from '../../src/app/models/card-details.models';
+import { cardDetailsOf } from '../../src/app/payment/payment-form';
 import { FavoritedService } from '../../src/app/favorited/services/favorited.service';
 import { readCheckoutOptions } from '../../src/app/models/checkout.models';
 import { readOrder } from '../../src/app/models/order.models';
@@ -47,9 +49,25 @@ const pickUpInCash = {
   invoice_name: 'Ana Lucía Morales Castillo',
 };
 
+/** A test card, as the payment screen keeps it. */
+const testCard = cardDetailsOf({
+  typePayment: '1',
+  amountCash: '',
+  amountTurned: '',
+  nameOnCard: 'ANA L MORALES',
+  cardNumber: '4111 1111 1111 1111',
+  expiryDate: '2031-12-01T00:00:00',
+  cvv: '123',
+});
+const pickUpByCard = { ...pickUpInCash, payment_type: 1, cash_needed: null };
+
 /** The checkout body as recorded: the backend's own lines and store stand in for the examples. */
-const recordedCheckout = (linesFromState: string) => ({
-  ...checkoutRequest(pickUpInCash, undefined),
+const recordedCheckout = (
+  order: typeof pickUpInCash | typeof pickUpByCard,
+  card: CardDetails | undefined,
+  linesFromState: string,
+) => ({
+  ...checkoutRequest(order, card),
   cart_data: MatchersV3.fromProviderState(`\${${linesFromState}}`, pickUpInCash.cart_data),
   client_address_selected: given('storeId', STATE_VALUES.storeId),
   restaurant_id: given('storeId', STATE_VALUES.storeId),
@@ -146,28 +164,40 @@ export function orderCalls(pact: PactFactory) {
     {
       state: STATES.cartOfTwoLines,
       lines: 'cartLines',
+      order: pickUpInCash,
+      card: undefined,
       description: 'a checkout of a pick-up paid in cash',
+      reply: successMessage('<p>¡Gracias por tu pedido!</p>'),
+    },
+    {
+      state: STATES.cartOfTwoLines,
+      lines: 'cartLines',
+      order: pickUpByCard,
+      card: testCard,
+      description: 'a checkout of a pick-up paid by card',
       reply: successMessage('<p>¡Gracias por tu pedido!</p>'),
     },
     {
       state: STATES.cartWithUnknownDish,
       lines: 'cartLinesWithUnknownDish',
+      order: pickUpInCash,
+      card: undefined,
       description: 'a checkout of a dish that is not on the menu',
       reply: refusal('El platillo de la línea 1 del carrito no existe en el menú.'),
     },
-  ])('sends $description', ({ state, lines, description, reply }) =>
+  ])('sends $description', ({ state, lines, order, card, description, reply }) =>
     record(
       pact,
       {
         states: [STATES.anaSignedIn, STATES.storeForPickUp, state],
         description,
         path: '/api/v.1/order/checkout',
-        body: recordedCheckout(lines),
+        body: recordedCheckout(order, card, lines),
         reply,
       },
       async (server) => {
         const orders = appAgainst(server, STATE_VALUES.token)(ConfirmOrderService);
-        const call = outcome(orders.checkOut(checkoutRequest(pickUpInCash, undefined)));
+        const call = outcome(orders.checkOut(checkoutRequest(order, card)));
         const expected = MatchersV3.reify<Record<string, string>>(reply);
         if (expected['result'] === 'success') await expect(call).resolves.toEqual(expected);
         else await expect(call).rejects.toEqual(expected);
