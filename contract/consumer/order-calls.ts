@@ -28,6 +28,7 @@ import {
 
 const PICK_UP = 2;
 const AT_ONCE = 1;
+const CARD = 1;
 const CASH = 2;
 
 const exampleDetail = MatchersV3.reify(dishDetail);
@@ -51,7 +52,7 @@ const pickUpInCash = {
 
 /** A test card, as the payment screen keeps it. */
 const testCard = cardDetailsOf({
-  typePayment: '1',
+  typePayment: String(CARD),
   amountCash: '',
   amountTurned: '',
   nameOnCard: 'ANA L MORALES',
@@ -59,7 +60,7 @@ const testCard = cardDetailsOf({
   expiryDate: '2031-12-01T00:00:00',
   cvv: '123',
 });
-const pickUpByCard = { ...pickUpInCash, payment_type: 1, cash_needed: null };
+const pickUpByCard = { ...pickUpInCash, payment_type: CARD, cash_needed: null };
 
 /** The checkout body as recorded: the backend's own lines and store stand in for the examples. */
 const recordedCheckout = (
