@@ -37,6 +37,7 @@ module.exports = tseslint.config(
       'server/**/*.ts',
       'e2e/**/*.ts',
       'bench/**/*.ts',
+      'contract/**/*.ts',
       'playwright.config.ts',
       'playwright.webkit.config.ts',
     ],

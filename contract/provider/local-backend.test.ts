@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { buildServer } from '../../server/app';
+import { READY_PASSWORD } from '../../server/seed/accounts';
+import { ANA, CARLOS, TEST_API_TOKEN } from '../../server/testing/test-server';
+import { COMMITTED_PACT } from '../pact-file';
+import { verifyBackend } from './verify-backend';
+
+let app: FastifyInstance;
+let baseUrl: string;
+
+beforeAll(async () => {
+  app = await buildServer({ dbPath: ':memory:', apiToken: TEST_API_TOKEN, testMode: true });
+  baseUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+});
+
+afterAll(() => app.close());
+
+it('meets every interaction of the committed pact, each on fresh sample data', async () => {
+  const pact = JSON.parse(await readFile(COMMITTED_PACT, 'utf8')) as { interactions: unknown[] };
+  const resets: number[] = [];
+  await verifyBackend({
+    baseUrl,
+    apiToken: TEST_API_TOKEN,
+    accounts: {
+      guatemala: { email: ANA, password: READY_PASSWORD },
+      elSalvador: { email: CARLOS, password: READY_PASSWORD },
+    },
+    beforeEach: async () => {
+      const reply = await fetch(new URL('__test__/reset-db', baseUrl), { method: 'POST' });
+      resets.push(reply.status);
+    },
+  });
+  expect(resets).toEqual(pact.interactions.map(() => 200));
+});
