@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -18,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { handleCall } from '../core/api/handle-call';
+import { LoadAgainWhenOnline } from '../core/browser/load-again-when-online';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
@@ -67,6 +69,8 @@ export class ShippingPage implements OnInit {
   private readonly cart = inject(CartDocumentService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly whenOnline = inject(LoadAgainWhenOnline);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = createDeliveryForm();
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
@@ -124,16 +128,21 @@ export class ShippingPage implements OnInit {
     void this.loadOptions();
   }
 
-  /** Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown. */
-  private loadOptions(): Promise<void> {
-    return handleCall(this.shipping.getOptions(), {
+  /**
+   * Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown
+   * and loads them again once the browser is back online.
+   */
+  private readonly loadOptions = (): Promise<void> =>
+    handleCall(this.shipping.getOptions(), {
       next: (reply) => {
         this.options.set(readCheckoutOptions(reply.data));
         keepOfferedChoices(this.form, this.options());
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.whenOnline.after(this.loadOptions, this.destroyRef);
+        void this.alerts.presentFailure(failure);
+      },
     });
-  }
 
   private writeAndContinue(): Promise<boolean> {
     const fields = deliveryFields(this.form.getRawValue());
