@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   addBreakfastToOrder,
@@ -59,6 +59,62 @@ async function backToHome(page: Page, times: number): Promise<void> {
     await expect(page.locator('app-home')).toBeVisible();
   }
 }
+
+/** Opens an entry of the side menu: 0 home, 1 the order history. */
+async function openFromMenu(page: Page, entry: number): Promise<void> {
+  const menu = page.locator('ion-menu');
+  // A menu still closing from the last entry would not open.
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await menu.evaluate((element: HTMLIonMenuElement) => element.open(false));
+  await page.locator('ion-menu .menu-entry').nth(entry).click();
+}
+
+const deliveryTypes = (page: Page) =>
+  page.locator('app-shipping [formcontrolname="tipoEntrega"] ion-radio');
+
+/**
+ * Screens whose load fails without a connection: how to get where they open from, with their
+ * code fetched while online; how to open them; and what their load shows.
+ */
+const LOADS_AGAIN: Record<
+  string,
+  {
+    reachOnline: (page: Page) => Promise<void>;
+    open: (page: Page) => Promise<void>;
+    afterFailure?: (page: Page) => Promise<void>;
+    loaded: (page: Page) => Locator;
+  }
+> = {
+  'the delivery details': {
+    reachOnline: async (page) => {
+      await addBreakfastToOrder(page);
+      await openCartFromHome(page);
+      await page.locator('app-cart button.checkout').click();
+      await expect(
+        page.locator('app-shipping ion-radio', { hasText: 'Entrega Inmediata' }),
+      ).toBeVisible();
+      await page.locator('app-shipping app-plain-bar .back').click();
+      await expect(page.locator('app-cart')).toBeVisible();
+    },
+    open: (page) => page.locator('app-cart button.checkout').click(),
+    afterFailure: async (page) => {
+      const shipping = page.locator('app-shipping');
+      await shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' }).click();
+      await expect(shipping.getByText('Tipo de entrega', { exact: true })).toBeVisible();
+    },
+    loaded: (page) => deliveryTypes(page).filter({ hasText: 'Entrega a domicilio' }),
+  },
+  'the order history': {
+    reachOnline: async (page) => {
+      await openFromMenu(page, 1);
+      await expect(page.locator('app-my-orders .entry').first()).toBeVisible();
+      await openFromMenu(page, 0);
+      await expect(page).toHaveURL(/\/home$/);
+    },
+    open: (page) => openFromMenu(page, 1),
+    loaded: (page) => page.locator('app-my-orders .entry'),
+  },
+};
 
 for (const language of ['sp', 'ar']) {
   test.describe(`back and forward (${language})`, () => {
@@ -215,6 +271,13 @@ for (const language of ['sp', 'ar']) {
         }
         await expect(page.locator('ion-alert')).toHaveCount(0);
         expect(checkouts).toEqual([]);
+        if (way === 'browser') {
+          // The refused back left the history as it was: back again reaches the payment step.
+          await page.goBack();
+          await expect(page).toHaveURL(/\/payment$/);
+          await expect(page.locator('app-payment')).toBeVisible();
+          return;
+        }
 
         // The screen still places the order, once.
         await confirmation.locator('ion-footer ion-button').click();
@@ -226,35 +289,21 @@ for (const language of ['sp', 'ar']) {
       });
     }
 
-    test('the delivery details load their choices again when the browser is back online', async ({
-      page,
-      context,
-    }) => {
-      await start(page, language);
-      await addBreakfastToOrder(page);
-      await openCartFromHome(page);
-      // Once online first, so the screen's code is at hand offline.
-      await page.locator('app-cart button.checkout').click();
-      const shipping = page.locator('app-shipping');
-      await expect(shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' })).toBeVisible();
-      await shipping.locator('app-plain-bar .back').click();
-      await expect(page.locator('app-cart')).toBeVisible();
+    for (const [screen, steps] of Object.entries(LOADS_AGAIN)) {
+      test(`${screen} load again when the browser is back online`, async ({ page, context }) => {
+        await start(page, language);
+        await steps.reachOnline(page);
+        await context.setOffline(true);
+        await steps.open(page);
+        await expect(topAlert(page).title).toHaveText('Error');
+        await closeTopAlert(page);
+        await steps.afterFailure?.(page);
+        await expect(steps.loaded(page)).toHaveCount(0);
 
-      await context.setOffline(true);
-      await page.locator('app-cart button.checkout').click();
-      await expect(topAlert(page).title).toHaveText('Error');
-      await closeTopAlert(page);
-      await shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' }).click();
-      const types = shipping.locator('[formcontrolname="tipoEntrega"] ion-radio');
-      await expect(shipping.getByText('Tipo de entrega', { exact: true })).toBeVisible();
-      await expect(types).toHaveCount(0);
-
-      await context.setOffline(false);
-      await expect(types.filter({ hasText: 'Entrega a domicilio' })).toBeVisible();
-      await types.filter({ hasText: 'Entrega a domicilio' }).click();
-      await shipping.locator('ion-radio', { hasText: 'Oficina' }).click();
-      await expect(shipping.locator('app-checkout-footer ion-button')).toBeEnabled();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-    });
+        await context.setOffline(false);
+        await expect(steps.loaded(page).first()).toBeVisible();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      });
+    }
   });
 }

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { wentUnanswered } from '../core/api/api-failure';
 import { handleCall } from '../core/api/handle-call';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { asText, isReplyObject } from '../core/api/reply-values';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
@@ -81,6 +82,7 @@ export class ConfirmOrderPage {
   protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.cartData())));
   /** A checkout got no answer, so the order may have been placed all the same. */
   protected readonly unconfirmed = signal(false);
+  private readonly loadProfileWhenOnline = whenBackOnline(() => this.loadProfile());
 
   /** The "Confirmar pedido" question while it is open. */
   private question?: HTMLIonAlertElement;
@@ -107,12 +109,20 @@ export class ConfirmOrderPage {
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
-    void handleCall(this.details.getProfile(), {
+    void this.loadProfile();
+  }
+
+  /** A failed load is tried again once the browser is back online. */
+  private loadProfile(): Promise<void> {
+    return handleCall(this.details.getProfile(), {
       // A reply without a profile record leaves the screen as it was.
       next: (reply) => {
         if (isReplyObject(reply.data)) this.takeProfile(readProfile(reply.data));
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.loadProfileWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -19,7 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { handleCall } from '../core/api/handle-call';
-import { LoadAgainWhenOnline } from '../core/browser/load-again-when-online';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
@@ -69,8 +68,6 @@ export class ShippingPage implements OnInit {
   private readonly cart = inject(CartDocumentService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly whenOnline = inject(LoadAgainWhenOnline);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = createDeliveryForm();
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
@@ -110,6 +107,7 @@ export class ShippingPage implements OnInit {
 
   /** Set while the profile is open from here: an address added there can change the options. */
   private leftForProfile = false;
+  private readonly loadOptionsWhenOnline = whenBackOnline(() => this.loadOptions());
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
   readonly addAddress = oneAtATime(() => {
@@ -132,17 +130,18 @@ export class ShippingPage implements OnInit {
    * Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown
    * and loads them again once the browser is back online.
    */
-  private readonly loadOptions = (): Promise<void> =>
-    handleCall(this.shipping.getOptions(), {
+  private loadOptions(): Promise<void> {
+    return handleCall(this.shipping.getOptions(), {
       next: (reply) => {
         this.options.set(readCheckoutOptions(reply.data));
         keepOfferedChoices(this.form, this.options());
       },
       error: (failure) => {
-        this.whenOnline.after(this.loadOptions, this.destroyRef);
+        this.loadOptionsWhenOnline();
         void this.alerts.presentFailure(failure);
       },
     });
+  }
 
   private writeAndContinue(): Promise<boolean> {
     const fields = deliveryFields(this.form.getRawValue());
