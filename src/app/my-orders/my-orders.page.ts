@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { handleCall } from '../core/api/handle-call';
-import { whenBackOnline } from '../core/browser/when-back-online';
 import { asRecords } from '../core/api/reply-values';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { NearViewportDirective } from '../core/directives/near-viewport.directive';
