@@ -235,6 +235,7 @@ for (const language of ['sp', 'ar']) {
       ['the question is open', 'browser'],
       ['the question is open', 'phone'],
       ['the order is being placed', 'browser'],
+      ['the order is being placed', 'phone'],
     ];
     for (const [moment, way] of whileConfirming) {
       test(`while ${moment}, ${way} back keeps the confirmation and sends nothing`, async ({
