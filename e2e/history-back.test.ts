@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   addBreakfastToOrder,
+  checkOutFromCart,
   closeTopAlert,
-  payCashAndConfirm,
+  openCartFromHome,
   signInByFields,
   storeLanguage,
   topAlert,
+  watchScreens,
 } from './support/app';
 
 /** The screens of a flow that has ended by the time the customer goes back. */
@@ -24,41 +26,6 @@ const FINISHED_SCREENS = [
 async function signIn(page: Page, language: string): Promise<void> {
   await storeLanguage(page, language);
   await signInByFields(page);
-}
-
-async function openCart(page: Page): Promise<void> {
-  await page.locator('app-home app-cart-button').click();
-  await expect(page).toHaveURL(/\/cart$/);
-}
-
-/** From the cart to the confirmed screen: delivered now, paid cash, confirmed. */
-async function checkOut(page: Page): Promise<void> {
-  await page.locator('app-cart button.checkout').click();
-  const shipping = page.locator('app-shipping');
-  await shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' }).click();
-  await shipping.locator('ion-radio', { hasText: 'Entrega a domicilio' }).click();
-  await shipping.locator('ion-radio', { hasText: 'Oficina' }).click();
-  await shipping.locator('ion-footer ion-button').click();
-  await payCashAndConfirm(page);
-}
-
-/** Every screen element the page creates from now on. */
-async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const created: string[] = [];
-    (window as unknown as { createdScreens: string[] }).createdScreens = created;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof Element && node.localName.startsWith('app-')) {
-            created.push(node.localName);
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { createdScreens: string[] }).createdScreens);
 }
 
 /** Goes back twice through the browser; home stays, and no screen of the ended flow shows. */
@@ -88,8 +55,8 @@ for (const language of ['sp', 'ar']) {
       });
       await signIn(page, language);
       await addBreakfastToOrder(page);
-      await openCart(page);
-      await checkOut(page);
+      await openCartFromHome(page);
+      await checkOutFromCart(page);
       // The first button continues ordering, the last opens the order history.
       const buttons = page.locator('app-order-confirmed ion-button');
       await (language === 'sp' ? buttons.first() : buttons.last()).click();
@@ -115,7 +82,7 @@ for (const language of ['sp', 'ar']) {
     }) => {
       await signIn(page, language);
       await addBreakfastToOrder(page);
-      await openCart(page);
+      await openCartFromHome(page);
       await page.locator('app-cart button.delete').click();
       await expect(topAlert(page).message).toHaveText('Producto eliminado  del carrito.');
       await closeTopAlert(page);

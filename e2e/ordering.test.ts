@@ -156,7 +156,8 @@ test.describe('ordering', () => {
 
   test('an empty cart sends the customer home', async ({ page }) => {
     await signIn(page);
-    await openInApp(page, '/cart', /\/home$/);
+    // Opened by its button: reached through the history, an emptied cart opens home unannounced.
+    await page.locator('app-home app-cart-button').click();
     await expect(topAlert(page).message).toHaveText('Tu carrito se encuentra vacío.');
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -72,13 +72,40 @@ export async function addBreakfastToOrder(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** From the payment screen: cash, confirmed and accepted, on to the confirmed order. */
-export async function payCashAndConfirm(page: Page): Promise<void> {
+/** Opens the cart from the home screen's cart button. */
+export async function openCartFromHome(page: Page): Promise<void> {
+  await page.locator('app-home app-cart-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+}
+
+/** From the cart to the delivery details, with delivery now to the saved office chosen. */
+export async function chooseDeliveryNow(page: Page): Promise<void> {
+  await page.locator('app-cart button.checkout').click();
+  const shipping = page.locator('app-shipping');
+  await shipping.locator('ion-radio', { hasText: 'Entrega Inmediata' }).click();
+  await shipping.locator('ion-radio', { hasText: 'Entrega a domicilio' }).click();
+  await shipping.locator('ion-radio', { hasText: 'Oficina' }).click();
+}
+
+/** From the cart to the confirmed screen: delivered now, paid cash, confirmed. */
+export async function checkOutFromCart(page: Page): Promise<void> {
+  await chooseDeliveryNow(page);
+  await page.locator('app-shipping ion-footer ion-button').click();
+  await payCashAndConfirm(page);
+}
+
+/** From the payment screen, paying cash, on to the order confirmation. */
+export async function payCash(page: Page): Promise<void> {
   const payment = page.locator('app-payment');
   await payment.locator('ion-radio', { hasText: 'Efectivo' }).click();
   await payment.locator('[formcontrolname="amountCash"] input').fill('50');
   await payment.locator('ion-footer ion-button').click();
   await expect(page).toHaveURL(/\/confirm-order$/);
+}
+
+/** From the payment screen: cash, confirmed and accepted, on to the confirmed order. */
+export async function payCashAndConfirm(page: Page): Promise<void> {
+  await payCash(page);
   await page.locator('app-confirm-order ion-footer ion-button').click();
   await expect(topAlert(page).title).toHaveText('Confirmar pedido');
   await topAlert(page).accept();
@@ -104,4 +131,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await settle();
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+}
+
+/** Every screen and alert element the page creates from now on, by tag name. */
+export async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const created: string[] = [];
+    (window as unknown as { createdScreens: string[] }).createdScreens = created;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (
+            node instanceof Element &&
+            (node.localName.startsWith('app-') || node.localName === 'ion-alert')
+          ) {
+            created.push(node.localName);
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { createdScreens: string[] }).createdScreens);
 }

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -33,6 +33,20 @@ export async function recordNativeCalls(page: Page, plugin: string, methods: str
 /** The phone's back button, as Capacitor hands it to the web view. */
 export const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
+
+/**
+ * Waits until the app has taken the phone's back button, which it does once the start page has
+ * loaded: pressed on a start screen, it then leaves the app. Needs `recordNativeCalls` for
+ * `App.exitApp`.
+ */
+export async function waitForBackButton(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await pressBack(page);
+      return page.evaluate(() => window.__nativeCalls ?? []);
+    })
+    .toContain('App.exitApp');
+}
 
 /** A phone's notch and home indicator: the screen's safe areas, in CSS pixels. */
 export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };

@@ -1,12 +1,23 @@
 import { inject } from '@angular/core';
-import { Routes } from '@angular/router';
+import { RedirectCommand, Routes } from '@angular/router';
 import { AuthGuardService } from './core/services/auth-guard.service';
-import { cartHasLines, dishListStored } from './core/services/flow-guards';
+import {
+  cartHasLines,
+  cartNotEmptiedBehind,
+  checkoutJustPlaced,
+  dishListStored,
+} from './core/services/flow-guards';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
-/** The checkout steps: the session is checked first, then the cart. */
-const guardedWithCart = [() => inject(AuthGuardService).canActivate() && cartHasLines()];
+/** Guarded, then the flow's own check: the session is checked first. */
+const guardedAnd = (flowCheck: () => boolean) => [
+  () => inject(AuthGuardService).canActivate() && flowCheck(),
+];
+/** The checkout steps: the session, then the cart. */
+const guardedWithCart = guardedAnd(cartHasLines);
+/** A screen that may refuse to be left; its code loads with the screen. */
+const askScreen = [(screen: { mayLeave(): true | RedirectCommand }) => screen.mayLeave()];
 /** The home and dish list screens of a guest, who browses the country in the address. */
 const guest = { guest: true };
 
@@ -43,7 +54,7 @@ export const routes: Routes = [
   },
   {
     path: 'cart',
-    canActivate: guarded,
+    canActivate: guardedAnd(cartNotEmptiedBehind),
     loadComponent: () => import('./cart/cart.page').then((m) => m.CartPage),
   },
   { path: 'coupon', loadComponent: () => import('./coupon/coupon.page').then((m) => m.CouponPage) },
@@ -60,12 +71,13 @@ export const routes: Routes = [
   {
     path: 'confirm-order',
     canActivate: guardedWithCart,
+    canDeactivate: askScreen,
     loadComponent: () =>
       import('./confirm-order/confirm-order.page').then((m) => m.ConfirmOrderPage),
   },
   {
     path: 'order-confirmed',
-    canActivate: guarded,
+    canActivate: guardedAnd(checkoutJustPlaced),
     loadComponent: () =>
       import('./order-confirmed/order-confirmed.page').then((m) => m.OrderConfirmedPage),
   },

@@ -1,8 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Navigation, RedirectCommand, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { BackButtonHold } from '../core/native/back-button-hold';
+import { RefusedBack } from '../core/routing/refused-back';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
@@ -43,6 +45,7 @@ describe('ConfirmOrderPage', () => {
   let card: CheckoutCardService;
   let alerts: AlertStandIn;
   const nav = { navigateRoot: vi.fn(async () => true) };
+  const refusal = new RedirectCommand(null!);
 
   beforeEach(() => {
     alerts = alertStandIn();
@@ -51,6 +54,7 @@ describe('ConfirmOrderPage', () => {
       providers: [
         provideBackendTesting(),
         { provide: NavController, useValue: nav },
+        { provide: RefusedBack, useValue: { refuse: () => refusal } },
         alerts.provider,
       ],
     });
@@ -343,5 +347,45 @@ describe('ConfirmOrderPage', () => {
     checkout.flush({ result: 'error', description: 'x' });
     await settle();
     expect(hold.held()).toBe(false);
+  });
+
+  describe('asked before it is left', () => {
+    let trigger: Navigation['trigger'];
+
+    beforeEach(() => {
+      trigger = 'popstate';
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockImplementation(
+        () => ({ trigger }) as Navigation,
+      );
+    });
+
+    it('lets the browser go back while no order is being confirmed', () => {
+      appear();
+      expect(page.mayLeave()).toBe(true);
+    });
+
+    it('refuses the browser while the question is open, closes it as "Cancelar" and sends nothing', async () => {
+      appear();
+      await confirm();
+      expect(page.mayLeave()).toBe(refusal);
+      await settle();
+      backend.expectNone(paths.checkout);
+      expect(TestBed.inject(BackButtonHold).held()).toBe(false);
+      expect(page.invoiceForm.getRawValue()).toEqual({
+        nit: '4482109-3',
+        invoice_name: 'Comercial Ana',
+      });
+    });
+
+    it('refuses the browser while the order is being placed; the app opens the confirmation', async () => {
+      appear();
+      await confirm();
+      const checkout = await accept();
+      expect(page.mayLeave()).toBe(refusal);
+      checkout.flush({ result: 'success', description: 'ok' });
+      await settle();
+      trigger = 'imperative';
+      expect(page.mayLeave()).toBe(true);
+    });
   });
 });

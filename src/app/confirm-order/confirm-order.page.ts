@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { RedirectCommand, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { environment } from '../../environments/environment';
 import { wentUnanswered } from '../core/api/api-failure';
 import { handleCall } from '../core/api/handle-call';
 import { asText, isReplyObject } from '../core/api/reply-values';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { getPriceTotal, twoDecimalText } from '../core/cart/cart-prices';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
@@ -19,6 +21,8 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
 import { TextFieldComponent } from '../core/forms/text-field/text-field.component';
 import { SPANISH_OVERLAY } from '../core/i18n/spanish-text';
 import { BackButtonHold } from '../core/native/back-button-hold';
+import { fromHistory } from '../core/routing/from-history';
+import { RefusedBack } from '../core/routing/refused-back';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { AlertService } from '../core/services/alert.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
@@ -63,6 +67,8 @@ export class ConfirmOrderPage {
   private readonly alertController = inject(AlertController);
   private readonly backButton = inject(BackButtonHold);
   private readonly root = inject(RootNavigation);
+  private readonly refusedBack = inject(RefusedBack);
+  private readonly router = inject(Router);
 
   readonly cartData = signal<StoredCartLine[]>([]);
   readonly profile = signal<Profile | undefined>(undefined);
@@ -76,22 +82,47 @@ export class ConfirmOrderPage {
   protected readonly total = computed(() => twoDecimalText(getPriceTotal(this.cartData())));
   /** A checkout got no answer, so the order may have been placed all the same. */
   protected readonly unconfirmed = signal(false);
+  private readonly loadProfileWhenOnline = whenBackOnline(() => this.loadProfile());
+
+  /** The "Confirmar pedido" question while it is open. */
+  private question?: HTMLIonAlertElement;
 
   /**
-   * One tap, one order: later taps wait out the NIT check, the question and the checkout, and
-   * the phone's back button does nothing meanwhile.
+   * One tap, one order: later taps wait out the NIT check, the question and the checkout.
+   * Meanwhile back (the phone's or the browser's) leaves the screen alone and only closes the
+   * question, as "Cancelar" does.
    */
-  readonly confirm = oneAtATime(() => this.backButton.during(this.confirmAndPay()));
+  readonly confirm = oneAtATime(() =>
+    this.backButton.during(this.confirmAndPay(), () => void this.question?.dismiss(null, 'cancel')),
+  );
   readonly openHistory = oneAtATime(() => this.root.open('my-orders'));
+
+  /**
+   * Asked by the router before the screen is left: while the order is being confirmed, the
+   * browser's back and forward are refused as the phone's back key is, and answered the same way.
+   */
+  mayLeave(): true | RedirectCommand {
+    if (!this.backButton.held() || !fromHistory(this.router)) return true;
+    this.backButton.pressBack();
+    return this.refusedBack.refuse();
+  }
 
   ionViewWillEnter(): void {
     this.cartData.set(this.cart.lines());
-    void handleCall(this.details.getProfile(), {
+    void this.loadProfile();
+  }
+
+  /** A failed load is tried again once the browser is back online. */
+  private loadProfile(): Promise<void> {
+    return handleCall(this.details.getProfile(), {
       // A reply without a profile record leaves the screen as it was.
       next: (reply) => {
         if (isReplyObject(reply.data)) this.takeProfile(readProfile(reply.data));
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.loadProfileWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 
@@ -124,8 +155,10 @@ export class ConfirmOrderPage {
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
+    this.question = alert;
     await alert.present();
     const { role } = await alert.onDidDismiss();
+    this.question = undefined;
     return role === 'confirm';
   }
 

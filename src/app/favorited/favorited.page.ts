@@ -6,6 +6,7 @@ import { DetailProductService } from '../chef-detail/services/detail-product.ser
 import { AfterPaintSwitch } from '../core/browser/after-paint-switch';
 import { handleCall } from '../core/api/handle-call';
 import { asText } from '../core/api/reply-values';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
@@ -41,6 +42,8 @@ export class FavoritedPage {
   readonly pictures = new AfterPaintSwitch();
   /** Whether a reply has come, so an empty list is known to be empty. */
   protected readonly loaded = signal(false);
+  /** A failed load is tried again once the browser is back online. */
+  private readonly favoritesWhenOnline = whenBackOnline(() => this.getFavorites());
 
   ionViewWillEnter(): void {
     void this.getFavorites();
@@ -53,7 +56,10 @@ export class FavoritedPage {
         this.loaded.set(true);
         this.pictures.turnOnAfterNextPaint();
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.favoritesWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { failureDescription } from '../core/api/api-failure';
 import { handleCall } from '../core/api/handle-call';
 import { asRecord, asText } from '../core/api/reply-values';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -63,24 +64,40 @@ export class MenuBrowsing {
 
   private countryId = '';
   private dishListRoute: string[] = [];
+  /** Each failed load is tried again once the browser is back online. */
+  private readonly adsWhenOnline = whenBackOnline(() => this.loadAds());
+  private readonly categoriesWhenOnline = whenBackOnline(() => this.loadCategories());
 
   /** Empties the search and requests ads and categories together, each handled as it arrives. */
   appear(countryId: string, dishListRoute: string[]): void {
     this.countryId = countryId;
     this.dishListRoute = dishListRoute;
     this.searchControl.setValue('');
-    const body = { country_id: countryId };
-    void handleCall(this.home.getAds(body), {
+    void this.loadAds();
+    void this.loadCategories();
+  }
+
+  private loadAds(): Promise<void> {
+    return handleCall(this.home.getAds({ country_id: this.countryId }), {
       next: (reply) => {
         const ads = readAds(reply.data);
         this.adList.set(ads.slides);
         this.slideBgImage.set(ads.slider_bg_image);
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.adsWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
-    void handleCall(this.home.getCategories(body), {
+  }
+
+  private loadCategories(): Promise<void> {
+    return handleCall(this.home.getCategories({ country_id: this.countryId }), {
       next: (reply) => this.categoriesList.set(categoryCards(reply.data)),
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.categoriesWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { handleCall } from '../core/api/handle-call';
 import { asRecords } from '../core/api/reply-values';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { NearViewportDirective } from '../core/directives/near-viewport.directive';
@@ -36,6 +37,8 @@ export class MyOrdersPage {
   protected readonly endNear = signal(false);
   /** One entry per order, joining the page as the customer scrolls towards the end. */
   protected readonly entries = new ProgressiveList<HistoryEntry>(this.endNear);
+  /** A failed load is tried again once the browser is back online. */
+  private readonly historyWhenOnline = whenBackOnline(() => this.getHistory());
 
   ionViewWillEnter(): void {
     void this.getHistory();
@@ -48,7 +51,10 @@ export class MyOrdersPage {
         this.historyList.set(records);
         this.entries.set(records.map(toEntry));
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.historyWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 

@@ -31,6 +31,13 @@ describe('OrderConfirmedPage', () => {
     expect(page['message']()).toBe('<p>Orden <b>#12</b></p><img src="x"><a>Ver</a>');
   });
 
+  it('ends the confirmation once the screen is left in any way', () => {
+    session.setIdentifiesCheckout('<p>Orden <b>#12</b></p>');
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    expect(session.getIdentifiesCheckout()).toBeUndefined();
+  });
+
   it.each([
     ['continueOrdering', 'home'],
     ['openHistory', 'my-orders'],

@@ -31,6 +31,11 @@ export class OrderConfirmedPage {
     this.identifier.set(this.session.getIdentifiesCheckout() ?? '');
   }
 
+  /** Once left, in any way, the confirmation is over: its route no longer opens. */
+  ionViewWillLeave(): void {
+    this.session.clearIdentifiesCheckout();
+  }
+
   private leaveFor(route: string): Promise<boolean> {
     this.session.clearIdentifiesCheckout();
     return this.root.open(route);

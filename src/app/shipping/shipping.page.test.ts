@@ -63,6 +63,19 @@ describe('ShippingPage', () => {
     ]);
   });
 
+  it('loads the options again once the browser is back online after a failed load', () => {
+    const page = open({ result: 'error', description: 'Sin conexión' });
+    expect(page.options().delivery_type_list).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    backend
+      .expectOne(environment.paths.checkout_options)
+      .flush({ result: 'success', data: OPTIONS });
+    expect(page.options().delivery_type_list).toEqual(OPTIONS.delivery_type_list);
+    window.dispatchEvent(new Event('online'));
+    backend.expectNone(environment.paths.checkout_options);
+    expect(alerts.titles()).toEqual([['Error', 'Sin conexión']]);
+  });
+
   it('offers the hours and minutes of the chosen day only', () => {
     const page = open();
     page.form.controls.cuandoEntrega.setValue(2);

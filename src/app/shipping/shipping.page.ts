@@ -18,6 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { handleCall } from '../core/api/handle-call';
+import { whenBackOnline } from '../core/browser/when-back-online';
 import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
@@ -106,6 +107,7 @@ export class ShippingPage implements OnInit {
 
   /** Set while the profile is open from here: an address added there can change the options. */
   private leftForProfile = false;
+  private readonly loadOptionsWhenOnline = whenBackOnline(() => this.loadOptions());
 
   readonly proceed = oneAtATime(() => this.writeAndContinue());
   readonly addAddress = oneAtATime(() => {
@@ -124,14 +126,20 @@ export class ShippingPage implements OnInit {
     void this.loadOptions();
   }
 
-  /** Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown. */
+  /**
+   * Loads the options; choices they no longer offer are cleared. A failure keeps the lists shown
+   * and loads them again once the browser is back online.
+   */
   private loadOptions(): Promise<void> {
     return handleCall(this.shipping.getOptions(), {
       next: (reply) => {
         this.options.set(readCheckoutOptions(reply.data));
         keepOfferedChoices(this.form, this.options());
       },
-      error: (failure) => void this.alerts.presentFailure(failure),
+      error: (failure) => {
+        this.loadOptionsWhenOnline();
+        void this.alerts.presentFailure(failure);
+      },
     });
   }
 

@@ -16,4 +16,25 @@ describe('BackButtonHold', () => {
     await expect(finishing).resolves.toBe('done');
     expect(hold.held()).toBe(false);
   });
+
+  it('answers back with the latest work that has an answer, and not once that work has settled', async () => {
+    const hold = TestBed.inject(BackButtonHold);
+    const answers: string[] = [];
+    let finish = () => undefined as void;
+    const confirming = hold.during(new Promise<void>((resolve) => (finish = resolve)), () =>
+      answers.push('close the question'),
+    );
+    let finishPlain = () => undefined as void;
+    const plain = hold.during(new Promise<void>((resolve) => (finishPlain = resolve)));
+    hold.pressBack();
+    expect(answers).toEqual(['close the question']);
+    finish();
+    await confirming;
+    hold.pressBack();
+    expect(answers).toEqual(['close the question']);
+    expect(hold.held()).toBe(true);
+    finishPlain();
+    await plain;
+    expect(hold.held()).toBe(false);
+  });
 });

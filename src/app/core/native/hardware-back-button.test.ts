@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RootNavigation } from '../routing/root-navigation';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackButtonHold } from './back-button-hold';
 import { HardwareBackButton, SCREEN_BACK_PRIORITY } from './hardware-back-button';
@@ -17,10 +18,13 @@ vi.mock('@capacitor/app', () => ({ App: app }));
 const SCREENS = {
   back: '<app-plain-bar><button class="back"></button></app-plain-bar>',
   menu: '<app-plain-bar><button class="menu"></button></app-plain-bar>',
+  none: '<app-plain-bar></app-plain-bar>',
 };
 
 describe('HardwareBackButton', () => {
   const open = vi.fn(async () => true);
+  /** The stack's way back: false when the shown screen is the only one. */
+  const pop = vi.fn(async () => false);
   const subscribeWithPriority = vi.fn();
   const router = { url: '/' };
   let backButton: HardwareBackButton;
@@ -33,6 +37,7 @@ describe('HardwareBackButton', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
         { provide: Router, useValue: router },
         { provide: RootNavigation, useValue: { open } },
+        { provide: NavController, useValue: { pop } },
       ],
     });
     backButton = TestBed.inject(HardwareBackButton);
@@ -54,7 +59,7 @@ describe('HardwareBackButton', () => {
     return tapped;
   }
 
-  it('takes the button between the navigation (0) and the menu (99) and hands Android its listener', () => {
+  it('takes the button between the navigation (0) and the menu (99) and hands Android its listener', async () => {
     backButton.start();
     const [priority, handler] = subscribeWithPriority.mock.calls[0];
     expect(priority).toBe(SCREEN_BACK_PRIORITY);
@@ -63,54 +68,88 @@ describe('HardwareBackButton', () => {
     expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
     show('/sign-in', 'menu');
     handler();
-    expect(app.exitApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(app.exitApp).toHaveBeenCalledTimes(1));
   });
 
   it.each(['/sign-in', '/home', '/home-not-guard/89', '/order-confirmed', '/home?from=menu'])(
     'leaves the app from the start screen %s, quietly where it cannot',
     async (path) => {
       show(path, 'menu');
-      backButton.goBack();
-      await Promise.resolve();
+      await backButton.goBack();
       expect(app.exitApp).toHaveBeenCalledTimes(1);
       expect(open).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
     },
   );
 
   it.each(['/online-menu', '/cart'])(
     'on %s goes where the shown screen’s own back button goes',
-    (path) => {
+    async (path) => {
       const tapped = show(path, 'back');
-      backButton.goBack();
+      await backButton.goBack();
       expect(tapped).toHaveBeenCalledTimes(1);
       expect(app.exitApp).not.toHaveBeenCalled();
       expect(open).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
     },
   );
 
-  it.each(['/my-orders', '/favorited'])('from the menu screen %s goes home as the root', (path) => {
-    show(path, 'menu', '<ion-modal class="overlay-hidden"></ion-modal>');
-    backButton.goBack();
-    expect(open).toHaveBeenCalledWith('/home', { animationDirection: 'back' });
-    expect(app.exitApp).not.toHaveBeenCalled();
-  });
+  it.each(['/my-orders', '/favorited', '/my-details'])(
+    'from the menu screen %s opened as the root goes home as the root',
+    async (path) => {
+      show(path, 'menu', '<ion-modal class="overlay-hidden"></ion-modal>');
+      await backButton.goBack();
+      expect(pop).toHaveBeenCalledOnce();
+      expect(open).toHaveBeenCalledWith('/home', { animationDirection: 'back' });
+      expect(app.exitApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, keyof typeof SCREENS]>([
+    ['/my-details', 'menu'],
+    ['/chef-detail-not-guard/64', 'none'],
+    ['/online-menu', 'none'],
+  ])(
+    'from %s without a back button, opened from another screen, goes back to that one',
+    async (path, screen) => {
+      pop.mockResolvedValueOnce(true);
+      show(path, screen);
+      await backButton.goBack();
+      expect(pop).toHaveBeenCalledOnce();
+      expect(open).not.toHaveBeenCalled();
+      expect(app.exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['an overlay that Ionic left open', '/confirm-order', '<ion-alert></ion-alert>', false],
-    ['an action sheet', '/home', '<ion-action-sheet></ion-action-sheet>', false],
-    ['an order being placed', '/confirm-order', '', true],
-  ])('does nothing under %s', async (_case, path, extra, held) => {
-    const tapped = show(path, 'back', extra);
-    let settle = () => undefined as void;
-    const placing = new Promise<void>((resolve) => (settle = resolve));
-    const during = held ? TestBed.inject(BackButtonHold).during(placing) : undefined;
-    backButton.goBack();
+    ['an overlay that Ionic left open', '<ion-alert></ion-alert>'],
+    ['an action sheet', '<ion-action-sheet></ion-action-sheet>'],
+  ])('does nothing under %s', async (_case, overlay) => {
+    const tapped = show('/confirm-order', 'back', overlay);
+    await backButton.goBack();
     expect(tapped).not.toHaveBeenCalled();
     expect(app.exitApp).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('while an order is being confirmed only answers it, under its question too, then goes back again', async () => {
+    const tapped = show('/confirm-order', 'back', '<ion-alert></ion-alert>');
+    const closeQuestion = vi.fn();
+    let settle = () => undefined as void;
+    const confirming = TestBed.inject(BackButtonHold).during(
+      new Promise<void>((resolve) => (settle = resolve)),
+      closeQuestion,
+    );
+    await backButton.goBack();
+    expect(closeQuestion).toHaveBeenCalledOnce();
+    expect(tapped).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     settle();
-    await during;
-    backButton.goBack();
-    expect(tapped).toHaveBeenCalledTimes(held ? 1 : 0);
+    await confirming;
+    document.querySelector('ion-alert')!.remove();
+    await backButton.goBack();
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(closeQuestion).toHaveBeenCalledOnce();
   });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { RootNavigation } from '../routing/root-navigation';
 import { BackButtonHold } from './back-button-hold';
@@ -29,31 +30,41 @@ export class HardwareBackButton {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly root = inject(RootNavigation);
+  private readonly nav = inject(NavController);
   private readonly hold = inject(BackButtonHold);
   private readonly document = inject(DOCUMENT);
 
   start(): void {
-    this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () => this.goBack());
+    this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () => void this.goBack());
     // With a listener, Android hands the button to the web view as Ionic's "backbutton" event
     // instead of walking the web view's history.
     void App.addListener('backButton', () => undefined);
   }
 
   /**
-   * A start screen leaves the app; a screen with a back button goes where that button goes; the
-   * menu's screens, which have none, go to the home screen.
+   * A start screen leaves the app; a screen with a back button goes where that button goes; one
+   * without goes back to the screen it was opened from, as the browser's back does, and a
+   * menu's screen opened as the root goes to the home screen.
    */
-  goBack(): void {
-    if (this.hold.held() || this.overlayShown()) return;
+  async goBack(): Promise<void> {
+    if (this.hold.held()) {
+      this.hold.pressBack();
+      return;
+    }
+    if (this.overlayShown()) return;
     const path = this.router.url.split(/[?#]/)[0];
     if (START_SCREENS.some((screen) => screen.test(path))) {
       // The web has no app to leave.
-      App.exitApp().catch(() => undefined);
+      await App.exitApp().catch(() => undefined);
       return;
     }
     const back = this.shownScreen()?.querySelector<HTMLElement>(BACK_BUTTON);
-    if (back) back.click();
-    else void this.root.open('/home', { animationDirection: 'back' });
+    if (back) {
+      back.click();
+      return;
+    }
+    if (await this.nav.pop()) return;
+    await this.root.open('/home', { animationDirection: 'back' });
   }
 
   private overlayShown(): boolean {

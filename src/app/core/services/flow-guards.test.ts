@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateFn, Router } from '@angular/router';
 import { routes } from '../../app.routes';
 import { RootNavigation } from '../routing/root-navigation';
 import { SignOutService } from '../sign-out/sign-out.service';
@@ -11,15 +11,19 @@ describe('flow guards', () => {
   const open = vi.fn().mockResolvedValue(true);
   const backToSignIn = vi.fn().mockResolvedValue(undefined);
   let session: SessionService;
+  /** How the navigation under way started. */
+  let trigger: 'imperative' | 'popstate';
 
   beforeEach(() => {
     open.mockClear();
     backToSignIn.mockClear();
+    trigger = 'imperative';
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: RootNavigation, useValue: { open } },
         { provide: SignOutService, useValue: { backToSignIn } },
+        { provide: Router, useValue: { currentNavigation: () => ({ trigger }) } },
       ],
     });
     session = TestBed.inject(SessionService);
@@ -53,6 +57,28 @@ describe('flow guards', () => {
     session.setCategorie({ title: 'Desayunos' });
     expect(pass('chef-detail')).toEqual([true]);
     expect(open).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, 'imperative' | 'popstate', unknown[], boolean]>([
+    ['a tap on an empty cart opens it, which says so itself', 'imperative', [], true],
+    ['the history with lines opens it', 'popstate', [{ menu_dish_id: 3 }], true],
+    ['the history with an emptied cart opens home instead', 'popstate', [], false],
+  ])('the cart: %s', (_case, how, lines, opens) => {
+    session.setAuthToken('t');
+    session.setCartWithProducts({ cart_data: lines });
+    trigger = how;
+    expect(pass('cart')).toEqual([opens]);
+    expect(open).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it('opens the order confirmation only while the message of a checkout is stored', () => {
+    session.setAuthToken('t');
+    session.setIdentifiesCheckout('<p>Orden #12</p>');
+    expect(pass('order-confirmed')).toEqual([true]);
+    session.clearIdentifiesCheckout();
+    trigger = 'popstate';
+    expect(pass('order-confirmed')).toEqual([false]);
+    expect(open).toHaveBeenCalledExactlyOnceWith('home');
   });
 
   describe.each(['shipping', 'payment', 'confirm-order'])('the route %s', (path) => {

@@ -46,7 +46,11 @@ export function alertStandIn(onShow?: (alert: ShownAlert) => string | undefined)
     shown.push(alert);
     const choice = onShow?.(alert);
     if (choice !== undefined) alert.answer(choice);
-    return { present: async () => undefined, onDidDismiss: () => closed };
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => closed,
+      dismiss: async (_data?: unknown, role?: string) => (closeWith(role), true),
+    };
   };
   return {
     provider: { provide: AlertController, useValue: { create } },
