@@ -190,20 +190,20 @@ test.describe('ordering', () => {
       times: 1,
       description: 'Sin conexión',
     });
-    const heart = page.locator('.heart');
-    const favourite = (name: string) => page.getByRole('button', { name, exact: true });
+    // One name whatever the state, which the button reads as pressed or not.
+    const heart = page.getByRole('button', { name: 'Favoritos', exact: true });
     await heart.click();
     await expect(topAlert(page).title).toHaveText('Error');
     await expect(topAlert(page).message).toHaveText('Sin conexión');
     await topAlert(page).accept();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(favourite('Agregar a favoritos')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
     await heart.click();
     await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
     await topAlert(page).accept();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(favourite('En tus favoritos')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await heart.click();
     await expect(topAlert(page).message).toHaveText('El producto ya se encuentra en tus favoritos');
   });

@@ -22,6 +22,16 @@ const CONTROL_ROLES = new Set([
   'option',
 ]);
 
+/** Groups, dialogs and landmarks, which a screen reader announces by their names. */
+const CONTAINER_ROLES = new Set([
+  'group',
+  'radiogroup',
+  'dialog',
+  'alertdialog',
+  'navigation',
+  'menu',
+]);
+
 interface Control {
   role: string;
   name: string;
@@ -31,9 +41,14 @@ interface Control {
   height: number;
   /** A link inside running text, which WCAG exempts from the target size. */
   inline: boolean;
+  /** Ionic's choice group inside a sheet that is named: read out under the sheet's name. */
+  inNamedSheet: boolean;
 }
 
-/** The controls the accessibility tree exposes now, with their computed names and sizes. */
+/**
+ * The controls and containers the accessibility tree exposes now, with their computed names
+ * and sizes.
+ */
 async function exposedControls(page: Page): Promise<Control[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -41,7 +56,8 @@ async function exposedControls(page: Page): Promise<Control[]> {
     const controls: Control[] = [];
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
-      if (node.ignored || !CONTROL_ROLES.has(role) || node.backendDOMNodeId === undefined) {
+      const named = CONTROL_ROLES.has(role) || CONTAINER_ROLES.has(role);
+      if (node.ignored || !named || node.backendDOMNodeId === undefined) {
         continue;
       }
       const { object } = await cdp.send('DOM.resolveNode', {
@@ -56,7 +72,9 @@ async function exposedControls(page: Page): Promise<Control[]> {
           for (let at = this; at && !lang; at = host(at)) lang = at.getAttribute?.('lang') ?? '';
           const box = this.getBoundingClientRect();
           const inline = getComputedStyle(this).display === 'inline' && this.localName === 'a';
-          return { lang, width: box.width, height: box.height, inline };
+          const sheet = this.closest('ion-action-sheet');
+          const inNamedSheet = !!sheet?.matches('[aria-label], [aria-labelledby]');
+          return { lang, width: box.width, height: box.height, inline, inNamedSheet };
         }`,
       });
       controls.push({ role, name: String(node.name?.value ?? '').trim(), ...result.value });
@@ -80,17 +98,26 @@ const TEXTS_OF = { sp: ownTexts(SPANISH, ARABIC), ar: ownTexts(ARABIC, SPANISH) 
 const ENGLISH_TEXTS = new Set([
   ...ownTexts(ENGLISH, SPANISH),
   ...['menu', 'back', 'close', 'Close', 'Back', 'Menu', 'Reset', 'Clear'],
+  ...['Select a month', 'Select a year', 'Select a day', 'Select a value'],
 ]);
 
-/** Controls without a name, named by a key or a placeholder, or named in the other language. */
+/** A name that says one text twice, as a label and a placeholder both read out would. */
+const DOUBLED = /^(.+?)[\s,،;:]+\1$/su;
+
+/**
+ * Controls and containers without a name, named by a key, in English, twice over, or in the
+ * other language.
+ */
 function naming(controls: Control[], language: Language, data: string[]): string[] {
   const other: Language = language === 'sp' ? 'ar' : 'sp';
   const otherLang = other === 'sp' ? 'es' : 'ar';
-  return controls.flatMap(({ role, name, lang }) => {
-    if (name === '') return [`${role} without a name`];
+  return controls.flatMap(({ role, name, lang, inNamedSheet }) => {
+    if (name === '' && !(role === 'radiogroup' && inNamedSheet)) return [`${role} without a name`];
+    if (name === '') return [];
     if (/^[a-z0-9]+(_[a-z0-9]+)+$/i.test(name) || /undefined|null|\[object/.test(name)) {
       return [`${role} named "${name}"`];
     }
+    if (DOUBLED.test(name)) return [`${role} named twice "${name}"`];
     if (data.includes(name)) return [];
     if (ENGLISH_TEXTS.has(name) && !lang.startsWith('en'))
       return [`${role} named in English "${name}"`];
@@ -103,7 +130,9 @@ function naming(controls: Control[], language: Language, data: string[]): string
 
 /** Targets under 24 px fail WCAG 2.2; those under 44 px are listed for the report. */
 function targets(controls: Control[]): { failing: string[]; small: string[] } {
-  const sized = controls.filter((control) => !control.inline && control.width > 0);
+  const sized = controls.filter(
+    (control) => CONTROL_ROLES.has(control.role) && !control.inline && control.width > 0,
+  );
   const describe = (control: Control) =>
     `${control.role} "${control.name}" ${Math.round(control.width)}x${Math.round(control.height)}`;
   return {

@@ -19,8 +19,9 @@ import { SessionService } from './core/services/session.service';
 import { OrvPopupPage } from './orv-popup/orv-popup.page';
 
 const FILES: Record<string, Record<string, string>> = {
-  sp: { logout: 'Cerrar sesión', last_name: 'Apellido' },
-  ar: { logout: 'تسجيل الخروج' },
+  sp: { logout: 'Cerrar sesión', last_name: 'Apellido', a11y_main_menu: 'Menú principal' },
+  ar: { logout: 'تسجيل الخروج', a11y_main_menu: 'القائمة الرئيسية' },
+  en: { logout: 'Log out', a11y_main_menu: 'Main menu' },
 };
 
 class FileLoader implements TranslateLoader {
@@ -253,7 +254,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
     },
   );
 
-  it('keeps one menu whose header and footer follow the direction', async () => {
+  it('keeps one menu whose header and footer follow the direction, named in the language', async () => {
     const shell = await start();
     const brandOf = () => {
       const menus = shell.querySelectorAll('ion-menu');
@@ -262,6 +263,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
         logo: menus[0]?.querySelector('.menu-logo')?.getAttribute('src'),
         title: menus[0]?.querySelector('.menu-title')?.textContent?.trim() ?? null,
         footer: menus[0]?.querySelector('.menu-footer') !== null,
+        name: menus[0]?.getAttribute('aria-label'),
       };
     };
     expect(brandOf()).toEqual({
@@ -269,6 +271,7 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
       logo: 'assets/logo/logo-white.svg',
       title: null,
       footer: demoMode,
+      name: 'Menú principal',
     });
     TestBed.inject(EventsService).publish('language:selection', 'ar');
     await vi.waitFor(async () => {
@@ -278,6 +281,19 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
         logo: 'assets/logo/logo.png',
         title: 'app_title',
         footer: demoMode,
+        name: 'القائمة الرئيسية',
+      });
+    });
+    // Ionic reads the name only as the menu connects: a new language alone makes a new menu.
+    TestBed.inject(EventsService).publish('language:selection', 'en');
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(brandOf()).toEqual({
+        menus: 1,
+        logo: 'assets/logo/logo-white.svg',
+        title: null,
+        footer: demoMode,
+        name: 'Main menu',
       });
     });
   });

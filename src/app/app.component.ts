@@ -6,6 +6,7 @@ import {
   OnInit,
   afterNextRender,
   afterRenderEffect,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -74,6 +75,12 @@ export class AppComponent implements OnInit {
   private requestedLanguage: string | undefined;
 
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
+  /** The side menu's navigation name, in the shown language. */
+  private readonly menuName = signal('');
+  protected readonly menuSetting = computed(() => ({
+    direction: this.rtlSide(),
+    name: this.menuName(),
+  }));
   /** The screens stay hidden until a language's texts are at hand, so that no key flashes. */
   readonly textsReady = signal(false);
   /** The side menu waits for the start page to load: the first screen paints without it. */
@@ -207,6 +214,7 @@ export class AppComponent implements OnInit {
         this.translate.use(code);
         document.documentElement.lang = code === 'sp' ? 'es' : code;
         this.setDirectionAccordingly(code);
+        this.menuName.set(this.translate.instant('a11y_main_menu'));
         this.textsReady.set(true);
       },
       error: () => {

@@ -23,6 +23,7 @@ import { sameValue } from '../core/cart/same-value';
 import { CartButtonComponent } from '../core/components/cart-button/cart-button.component';
 import { GlyphComponent } from '../core/components/glyph/glyph.component';
 import { GuestSignInButtonComponent } from '../core/components/guest-sign-in-button/guest-sign-in-button.component';
+import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { PlainBarComponent } from '../core/components/plain-bar/plain-bar.component';
 import { quantity as QUANTITY_TABLE } from '../core/data/quantity';
 import { RootNavigation } from '../core/routing/root-navigation';
@@ -71,6 +72,7 @@ const SAVE_FAILED = 'Ocurrio un error guardando el producto en el carrito.';
     IonButton,
     IonContent,
     IonFooter,
+    ScreenTitleDirective,
     TranslatePipe,
   ],
 })

@@ -16,6 +16,7 @@ describe('PaymentPage', () => {
   const modals = {
     create: vi.fn(async () => ({
       style: { setProperty: () => undefined },
+      querySelector: () => null,
       present: async () => undefined,
       onDidDismiss: async () => dismissal,
     })),
@@ -29,7 +30,10 @@ describe('PaymentPage', () => {
         provideZonelessChangeDetection(),
         { provide: NavController, useValue: nav },
         { provide: ModalService, useValue: modals },
-        { provide: TranslateService, useValue: { getCurrentLang: () => 'sp' } },
+        {
+          provide: TranslateService,
+          useValue: { getCurrentLang: () => 'sp', instant: (key: string) => `«${key}»` },
+        },
       ],
     });
     session = TestBed.inject(SessionService);
@@ -100,6 +104,8 @@ describe('PaymentPage', () => {
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         componentProps: { value: expect.stringMatching(/^\d{4}-\d{2}$/), locale: 'es-GT' },
+        // The dialog is named by the field it fills, in the shown language.
+        htmlAttributes: { 'aria-label': '«expiry_date»' },
       }),
     );
     expect(expiry.value).toBeNull();

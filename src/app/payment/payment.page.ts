@@ -18,7 +18,10 @@ import { ScreenHeaderComponent } from '../core/components/screen-header/screen-h
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
-import { ExpiryPickerComponent } from './components/expiry-picker/expiry-picker.component';
+import {
+  ExpiryPickerComponent,
+  nameExpiryWheels,
+} from './components/expiry-picker/expiry-picker.component';
 import {
   canConfirm,
   cardDetailsOf,
@@ -100,11 +103,16 @@ export class PaymentPage {
     const picker = await this.modals.create({
       component: ExpiryPickerComponent,
       componentProps: { value: expiry.value ?? currentMonth(), locale: this.pickerLocale },
+      htmlAttributes: { 'aria-label': this.translate.instant('expiry_date') },
     });
     for (const [property, value] of Object.entries(PICKER_SIZE)) {
       picker.style.setProperty(property, value);
     }
     await picker.present();
+    nameExpiryWheels(picker, {
+      month: this.translate.instant('expiry_month'),
+      year: this.translate.instant('expiry_year'),
+    });
     const { data, role } = await picker.onDidDismiss<string>();
     if (role === 'confirm' && data) expiry.setValue(data);
   }

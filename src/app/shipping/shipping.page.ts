@@ -23,6 +23,7 @@ import { CartDocumentService } from '../core/cart/cart-document.service';
 import { CheckoutFooterComponent } from '../core/components/checkout-footer/checkout-footer.component';
 import { CheckoutStepsComponent } from '../core/components/checkout-steps/checkout-steps.component';
 import { CheckoutTotalComponent } from '../core/components/checkout-total/checkout-total.component';
+import { spanishSheet } from '../core/i18n/spanish-text';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { AlertService } from '../core/services/alert.service';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
@@ -70,6 +71,13 @@ export class ShippingPage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly form = createDeliveryForm();
+  /** The schedule and store sheets: Spanish headers, choices and "Cancelar". */
+  protected readonly sheets = {
+    day: spanishSheet('Día de entrega'),
+    hour: spanishSheet('Hora de entrega'),
+    minute: spanishSheet('Minutos'),
+    store: spanishSheet('Listado de tiendas'),
+  };
   readonly options = signal<CheckoutOptions>(NO_OPTIONS);
   readonly cartData = signal<StoredCartLine[]>([]);
 

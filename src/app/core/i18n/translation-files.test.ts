@@ -92,6 +92,9 @@ const APP_KEYS = [
   'checkout_unconfirmed',
   'a11y_with_total',
   'a11y_unit',
+  'a11y_main_menu',
+  'expiry_month',
+  'expiry_year',
 ];
 
 const spKeys = Object.keys(sp);

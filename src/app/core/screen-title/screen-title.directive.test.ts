@@ -30,6 +30,16 @@ class ScreenHostComponent {
   readonly key = signal('sign_in');
 }
 
+@Component({
+  imports: [ScreenTitleDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<h1 titleIsData [appScreenTitle]="name">x</h1>`,
+})
+class DataTitleHostComponent {
+  // A dish's name that is also a key of the file: it must not be translated.
+  readonly name = 'register';
+}
+
 describe('ScreenTitleDirective', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -65,6 +75,19 @@ describe('ScreenTitleDirective', () => {
     translate.use('sp');
     await fixture.whenStable();
     expect(title.getTitle()).toBe('إنشاء حساب – Los Velmaroz');
+  });
+
+  it('names the document with a text of the data as it is, in any language', async () => {
+    const title = TestBed.inject(Title);
+    TestBed.inject(TranslateService).use('ar');
+    const fixture = TestBed.createComponent(DataTitleHostComponent);
+    const screen: HTMLElement = fixture.nativeElement;
+    document.body.appendChild(document.createElement('ion-router-outlet')).appendChild(screen);
+    await fixture.whenStable();
+    screen.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await fixture.whenStable();
+    expect(title.getTitle()).toBe('register – Los Velmaroz');
+    document.body.replaceChildren();
   });
 
   describe('when its screen has appeared', () => {

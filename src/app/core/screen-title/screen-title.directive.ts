@@ -1,5 +1,6 @@
 import {
   DestroyRef,
+  booleanAttribute,
   Directive,
   ElementRef,
   OnInit,
@@ -18,13 +19,15 @@ import { focusScreenHeading } from './focus-screen-heading';
 export const DOCUMENT_TITLE_BRAND = 'Los Velmaroz';
 
 /**
- * Names the document after the screen this element sits in, from a translation key: each
- * time the screen is about to appear, and again when the language changes while it shows.
+ * Names the document after the screen this element sits in, from a translation key (or, with
+ * `titleIsData`, a text of the backend's data as it is): each time the screen is about to
+ * appear, and again when the language changes while it shows.
  * The element is the screen's heading: focus moves to it each time the screen has appeared.
  */
 @Directive({ selector: '[appScreenTitle]', host: { tabindex: '-1' } })
 export class ScreenTitleDirective implements OnInit {
   readonly appScreenTitle = input.required<string>();
+  readonly titleIsData = input(false, { transform: booleanAttribute });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly title = inject(Title);
@@ -52,10 +55,14 @@ export class ScreenTitleDirective implements OnInit {
     });
   }
 
-  private follow(key: string): void {
+  private follow(source: string): void {
     this.texts?.unsubscribe();
+    if (this.titleIsData()) {
+      this.title.setTitle(`${source} – ${DOCUMENT_TITLE_BRAND}`);
+      return;
+    }
     this.texts = untracked(() =>
-      this.translate.stream(key).subscribe((text: unknown) => {
+      this.translate.stream(source).subscribe((text: unknown) => {
         if (typeof text === 'string' && text) {
           this.title.setTitle(`${text} – ${DOCUMENT_TITLE_BRAND}`);
         }

@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { handleCall } from '../../../core/api/handle-call';
 import { PlainBarComponent } from '../../../core/components/plain-bar/plain-bar.component';
 import { FieldErrorDirective } from '../../../core/forms/field-error.directive';
-import { SPANISH_OVERLAY } from '../../../core/i18n/spanish-text';
+import { spanishSheet } from '../../../core/i18n/spanish-text';
 import { ModalService } from '../../../core/overlays/modal.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { oneAtATime } from '../../../core/tap-guard/one-at-a-time';
@@ -95,9 +95,4 @@ export class AddAddressComponent {
   dismissModal(): Promise<boolean> {
     return this.modals.dismiss();
   }
-}
-
-/** The choice sheets are all in Spanish: their header, the names and "Cancelar". */
-function spanishSheet(header: string) {
-  return { header, htmlAttributes: SPANISH_OVERLAY };
 }

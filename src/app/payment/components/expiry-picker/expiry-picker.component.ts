@@ -46,3 +46,14 @@ export class ExpiryPickerComponent {
     if (typeof value === 'string') void this.modals.dismiss(value, 'confirm');
   }
 }
+
+/**
+ * Names the month and year wheels of a presented picker, which Ionic names in English
+ * whatever the language. Once presented, the wheels are drawn; Ionic does not draw the name
+ * again while it keeps them, and each wheel follows a change of its name.
+ */
+export function nameExpiryWheels(picker: HTMLElement, names: { month: string; year: string }) {
+  const wheels = picker.querySelector('ion-datetime')?.shadowRoot;
+  wheels?.querySelector('.month-column')?.setAttribute('aria-label', names.month);
+  wheels?.querySelector('.year-column')?.setAttribute('aria-label', names.year);
+}
