@@ -116,7 +116,8 @@ test.describe('app shell', () => {
       history.pushState({}, '', '/nowhere');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await page.waitForTimeout(300);
+    // The router refuses the address and puts the current screen's back.
+    await expect(page).toHaveURL(/\/managelanguage$/);
     await expect(page.getByText('Cambiar idioma')).toBeVisible();
     expect(problems).toEqual([]);
   });

@@ -93,15 +93,33 @@ export async function closeTopAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/**
+ * Waits until the page is at rest: every sliding or fading screen, menu and alert has ended
+ * (some start only after another has) and the browser has had an idle moment with nothing
+ * left to run.
+ */
+export async function waitForRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            );
+        await Promise.all(moving().map((animation) => animation.finished.catch(() => 0)));
+        await new Promise((idle) => requestIdleCallback(idle));
+        return moving().length;
+      }),
+    )
+    .toBe(0);
+}
+
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Menus, pages and alerts slide and fade, some only after a moment: let them settle.
-  const settle = () =>
-    page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => 0))),
-    );
-  await settle();
-  await page.waitForTimeout(400);
-  await settle();
+  await waitForRest(page);
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
 }
