@@ -21,10 +21,14 @@ interface EnteringScreen {
   ionViewWillEnter?(): void;
 }
 
-/** Renders a screen with the app's request pipeline against a faked backend. */
+/**
+ * Renders a screen with the app's request pipeline against a faked backend; `arrange` runs
+ * before the screen is created, to leave in the session store what earlier screens would.
+ */
 export async function renderPage<T>(
   screen: Type<T>,
   providers: (Provider | EnvironmentProviders)[] = [],
+  arrange: () => void = () => undefined,
 ): Promise<RenderedPage<T>> {
   TestBed.configureTestingModule({
     providers: [
@@ -37,6 +41,7 @@ export async function renderPage<T>(
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('sp', sp);
   translate.use('sp');
+  arrange();
   const fixture = TestBed.createComponent(screen);
   const host = fixture.nativeElement as HTMLElement;
   const settle = async () => {
