@@ -94,9 +94,8 @@ export async function closeTopAlert(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page is at rest: every sliding or fading screen, menu and alert has ended
- * (some start only after another has) and the browser has had an idle moment with nothing
- * left to run.
+ * Waits until the page is at rest: every sliding or fading screen, menu and alert has ended,
+ * including those that start only once another has, and two frames have been drawn since.
  */
 export async function waitForRest(page: Page): Promise<void> {
   await expect
@@ -111,7 +110,9 @@ export async function waitForRest(page: Page): Promise<void> {
                 animation.effect?.getComputedTiming().endTime !== Infinity,
             );
         await Promise.all(moving().map((animation) => animation.finished.catch(() => 0)));
-        await new Promise((idle) => requestIdleCallback(idle));
+        for (let frame = 0; frame < 2; frame++) {
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
         return moving().length;
       }),
     )
