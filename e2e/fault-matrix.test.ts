@@ -17,8 +17,6 @@ import {
   screenState,
 } from './support/fault-matrix';
 
-const SLOW_CALL_MS = 10_000;
-
 // Printed once, by the process that lists the cases, not by every worker.
 if (!process.env['TEST_WORKER_INDEX']) {
   const cases = SCREENS.reduce(
@@ -115,13 +113,10 @@ async function slowCase(session: Session, group: ScreenGroup): Promise<void> {
   const { call: row, tapped, ends } = group.slow;
   await (group.slow.prepare ?? row.prepare)?.(page);
   const recorder = recordCalls(page);
-  const held = holdOnce(page, row.path, async (route) => {
-    await new Promise((wait) => setTimeout(wait, SLOW_CALL_MS));
-    await route.fallback();
-  });
+  // The call stays on its way to the backend until the taps are done.
+  const held = holdOnce(page, row.path, null);
   await row.make(page);
   await held.sent;
-  held.release();
   await expect(busyLayer(page)).toBeVisible();
   const box = await tapped(page).boundingBox();
   expect(box, 'the control tapped during the call').not.toBeNull();
@@ -129,7 +124,8 @@ async function slowCase(session: Session, group: ScreenGroup): Promise<void> {
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect(busyLayer(page)).toBeVisible();
   }
-  await expect(busyLayer(page)).toHaveCount(0, { timeout: SLOW_CALL_MS + 5_000 });
+  held.release();
+  await expect(busyLayer(page)).toHaveCount(0);
   await ends(page);
   recorder.stop();
   const same = recorder.calls.filter((one) => row.path.test(new URL(one.url).pathname));
@@ -175,7 +171,6 @@ for (const group of SCREENS) {
     }
 
     test(`a slow ${group.slow.call.call} call keeps the overlay up and ends normally`, async () => {
-      test.setTimeout(SLOW_CALL_MS + 30_000);
       await slowCase(session, group);
     });
   });

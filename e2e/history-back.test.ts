@@ -9,6 +9,7 @@ import {
   storeLanguage,
   topAlert,
   watchScreens,
+  waitForRest,
 } from './support/app';
 
 /** The screens of a flow that has ended by the time the customer goes back. */
@@ -37,8 +38,8 @@ async function goBackTwiceToHome(page: Page): Promise<void> {
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   }
-  // Long enough for a refused step's way home, or a screen sliding in, to have shown.
-  await page.waitForTimeout(500);
+  // A refused step's way home, or a screen sliding in, would have shown by then.
+  await waitForRest(page);
   await expect(page).toHaveURL(/\/home$/);
   expect((await created()).filter((name) => FINISHED_SCREENS.includes(name))).toEqual([]);
   for (const screen of FINISHED_SCREENS) await expect(page.locator(screen)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { ACCOUNTS, programFault, resetFaults, signIn, topAlert } from './support/app';
+import { ACCOUNTS, signIn, topAlert } from './support/app';
+import { holdOnce } from './support/fault-matrix';
 import {
   countRequests,
   field,
@@ -8,17 +9,18 @@ import {
   signInScreen,
 } from './support/account-forms';
 
-// A double tap is two clicks in one frame, before the busy overlay can cover the control.
+// A double tap is two clicks in one frame, before the busy overlay can cover the control; the
+// first call is held on its way until both clicks are done.
 test.describe('one tap, one action', () => {
-  test.afterEach(({ request }) => resetFaults(request));
-
-  test('a double tap on "Iniciar sesión" signs in once', async ({ page, request }) => {
-    await programFault(request, { path: 'api/v.1/auth', delayMs: 600 });
+  test('a double tap on "Iniciar sesión" signs in once', async ({ page }) => {
+    const held = holdOnce(page, /\/api\/v\.1\/auth$/, null);
     const signIns = countRequests(page, 'api/v.1/auth');
     await page.goto('/sign-in');
     await field(signInScreen(page), 'email').fill(ACCOUNTS.guatemala.email);
     await field(signInScreen(page), 'password').fill(ACCOUNTS.guatemala.password);
     await page.getByRole('button', { name: 'Iniciar sesión' }).dblclick();
+    await held.sent;
+    held.release();
     await expect(page).toHaveURL(/\/home$/);
     expect(signIns()).toBe(1);
   });
@@ -36,16 +38,15 @@ test.describe('one tap, one action', () => {
     expect(signIns()).toBe(2);
   });
 
-  test('a double tap on "Regístrate ahora" checks the NIT and registers once', async ({
-    page,
-    request,
-  }) => {
-    await programFault(request, { path: 'api/v.1/client/validate-nit-number', delayMs: 400 });
+  test('a double tap on "Regístrate ahora" checks the NIT and registers once', async ({ page }) => {
+    const held = holdOnce(page, /\/api\/v\.1\/client\/validate-nit-number$/, null);
     const nitChecks = countRequests(page, 'api/v.1/client/validate-nit-number');
     const registrations = countRequests(page, 'api/v.1/client/register');
     await page.goto('/sign-in');
     await fillRegistration(page, 'Guatemala');
     await page.getByRole('button', { name: 'Regístrate ahora' }).dblclick();
+    await held.sent;
+    held.release();
     await expect(page).toHaveURL(/\/home$/);
     await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
     await expect(page.locator('ion-alert')).toHaveCount(1);

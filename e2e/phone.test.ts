@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { field, openProfile, profileScreen } from './support/account-forms';
 import { ACCOUNTS, screenshot, signIn, storeLanguage, topAlert } from './support/app';
 import {
-  PHONE_INSETS,
   emulateSafeAreas,
+  expectInsideSafeArea,
   pauseAndResume,
   pressBack,
   recordNativeCalls,
@@ -87,13 +87,6 @@ test('going to the background and back keeps the cart and a half-filled form', a
   expect(await readFromSession(page, 'CART_P_KEY')).toEqual(CART);
 });
 
-/** Asserts that an element lies between the top and bottom safe areas of the screen. */
-async function expectInsideSafeArea(page: Page, element: Locator): Promise<void> {
-  const box = (await element.boundingBox())!;
-  expect(box.y).toBeGreaterThanOrEqual(PHONE_INSETS.top);
-  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height - PHONE_INSETS.bottom);
-}
-
 for (const language of ['sp', 'ar']) {
   test(`with a notch and a home indicator, bars keep their content clear (${language})`, async ({
     page,
@@ -102,32 +95,32 @@ for (const language of ['sp', 'ar']) {
     await holdSessionStore(page);
     await emulateSafeAreas(page);
     await page.goto('/sign-in');
-    await expectInsideSafeArea(page, page.locator('app-sign-in .brand-logo'));
+    await expectInsideSafeArea(page.locator('app-sign-in'), '.brand-logo');
     await page.locator('[formcontrolname="email"] input').fill(ACCOUNTS.guatemala.email);
     await page.locator('[formcontrolname="password"] input').fill(ACCOUNTS.guatemala.password);
     await page.locator('app-sign-in ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expectInsideSafeArea(page, page.locator('app-home app-plain-bar .menu'));
-    await expectInsideSafeArea(page, page.locator('app-home app-cart-button'));
+    await expectInsideSafeArea(page.locator('app-home'), 'app-plain-bar .menu');
+    await expectInsideSafeArea(page.locator('app-home'), 'app-cart-button button');
     await screenshot(page, `insets-home-${language}`);
 
     await page.locator('app-home .category').first().click();
     await page.locator('app-chef-detail .dish', { hasText: 'Frijoles con chirmol' }).click();
     await expect(page).toHaveURL(/\/online-menu$/);
-    await expectInsideSafeArea(page, page.locator('app-online-menu app-plain-bar .back'));
-    await expectInsideSafeArea(page, page.locator('app-online-menu ion-button.add'));
-    await expectInsideSafeArea(page, page.locator('app-online-menu .stepper'));
+    await expectInsideSafeArea(page.locator('app-online-menu'), 'app-plain-bar .back');
+    await expectInsideSafeArea(page.locator('app-online-menu'), 'ion-button.add');
+    await expectInsideSafeArea(page.locator('app-online-menu'), '.stepper');
     await screenshot(page, `insets-configurator-${language}`);
 
     await storeInSession(page, 'CART_P_KEY', CART);
     await page.locator('app-online-menu app-cart-button button').click();
     await expect(page).toHaveURL(/\/cart$/);
-    await expectInsideSafeArea(page, page.locator('app-cart app-plain-bar .back'));
-    await expectInsideSafeArea(page, page.locator('app-cart .checkout'));
+    await expectInsideSafeArea(page.locator('app-cart'), 'app-plain-bar .back');
+    await expectInsideSafeArea(page.locator('app-cart'), '.checkout');
     await screenshot(page, `insets-cart-${language}`);
 
     await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
-    await expectInsideSafeArea(page, page.locator('ion-menu .menu-logo'));
-    await expectInsideSafeArea(page, page.locator('ion-menu .menu-entry').last());
+    await expectInsideSafeArea(page.locator('ion-menu'), '.menu-logo');
+    await expectInsideSafeArea(page.locator('ion-menu'), '.menu-entry >> nth=-1');
   });
 }

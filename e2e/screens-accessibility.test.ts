@@ -169,9 +169,12 @@ for (const { code, menu, unit, toPayment, confirmOrder, total } of LANGUAGES) {
       const entries = page.locator('ion-menu .menu-entry');
       await expect(entries.first()).toBeInViewport();
       await expect.poll(() => focusInside(page.locator('ion-menu'))).toBe(true);
-      const box = (await page.locator('ion-menu .menu-inner').boundingBox())!;
-      if (code === 'ar') expect(box.x + box.width).toBeCloseTo(390, 0);
-      else expect(box.x).toBeCloseTo(0, 0);
+      // The menu slides in from its side; it is checked where it comes to rest.
+      const readingEdge = async () => {
+        const box = (await page.locator('ion-menu .menu-inner').boundingBox())!;
+        return code === 'ar' ? box.x + box.width : box.x;
+      };
+      await expect.poll(readingEdge).toBeCloseTo(code === 'ar' ? 390 : 0, 0);
       await audit(page, 'menu-open', code);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { ACCOUNTS, programFault, resetFaults, screenshot, storeLanguage } from './support/app';
+import { ACCOUNTS, screenshot, storeLanguage } from './support/app';
 import { watchConsole } from './support/console';
+import { holdOnce } from './support/fault-matrix';
 
 async function openMenu(page: Page) {
   await page.goto('/managelanguage');
@@ -12,8 +13,6 @@ async function openMenu(page: Page) {
 }
 
 test.describe('app shell', () => {
-  test.afterEach(({ request }) => resetFaults(request));
-
   test('a first start opens sign-in in Spanish, left to right, without errors', async ({
     page,
   }) => {
@@ -116,16 +115,17 @@ test.describe('app shell', () => {
       history.pushState({}, '', '/nowhere');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await page.waitForTimeout(300);
+    // The router refuses the address and puts the current screen's back.
+    await expect(page).toHaveURL(/\/managelanguage$/);
     await expect(page.getByText('Cambiar idioma')).toBeVisible();
     expect(problems).toEqual([]);
   });
 
   test('the busy overlay covers the app while a call runs and stops a second tap', async ({
     page,
-    request,
   }) => {
-    await programFault(request, { path: 'api/v.1/auth', delayMs: 1500 });
+    // The sign-in call stays on its way to the backend until the second tap has been tried.
+    const held = holdOnce(page, /\/api\/v\.1\/auth$/, null);
     let signInCalls = 0;
     page.on('request', (sent) => {
       if (sent.url().endsWith('/api/v.1/auth')) signInCalls += 1;
@@ -139,6 +139,8 @@ test.describe('app shell', () => {
     await signInButton.click();
     await expect(page.locator('.busy-layer')).toBeVisible();
     await signInButton.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await held.sent;
+    held.release();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.busy-layer')).toHaveCount(0);
     expect(signInCalls).toBe(1);

@@ -7,8 +7,7 @@ self.addEventListener('fetch', (event) => {
   const ownFile =
     event.request.method === 'GET' &&
     url.origin === self.location.origin &&
-    !url.pathname.startsWith('/api/') &&
-    !url.pathname.startsWith('/__test__/');
+    !url.pathname.startsWith('/api/');
   if (!ownFile) event.stopImmediatePropagation();
 });
 

@@ -120,16 +120,35 @@ export async function closeTopAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/**
+ * Waits until the page is at rest: every sliding or fading screen, menu and alert has ended,
+ * including those that start only once another has, and two frames have been drawn since.
+ */
+export async function waitForRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            );
+        await Promise.all(moving().map((animation) => animation.finished.catch(() => 0)));
+        for (let frame = 0; frame < 2; frame++) {
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
+        return moving().length;
+      }),
+    )
+    .toBe(0);
+}
+
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Menus, pages and alerts slide and fade, some only after a moment: let them settle.
-  const settle = () =>
-    page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => 0))),
-    );
-  await settle();
-  await page.waitForTimeout(400);
-  await settle();
+  await waitForRest(page);
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
 }
 

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -50,6 +50,22 @@ export async function waitForBackButton(page: Page): Promise<void> {
 
 /** A phone's notch and home indicator: the screen's safe areas, in CSS pixels. */
 export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/**
+ * Asserts that what the customer sees of an element (a button's drawn box rather than its host)
+ * lies between the top and bottom safe areas, once its screen has ended its entering transition,
+ * which slides the whole screen up from below.
+ */
+export async function expectInsideSafeArea(screen: Locator, part: string): Promise<void> {
+  await expect.poll(() => screen.evaluate((host) => host.getAnimations().length)).toBe(0);
+  const box = await screen.locator(part).evaluate((host) => {
+    const drawn = host.shadowRoot?.querySelector('.button-native') ?? host;
+    const { top, bottom } = drawn.getBoundingClientRect();
+    return { top, bottom, screen: innerHeight };
+  });
+  expect(box.top).toBeGreaterThanOrEqual(PHONE_INSETS.top);
+  expect(box.bottom).toBeLessThanOrEqual(box.screen - PHONE_INSETS.bottom);
+}
 
 export async function emulateSafeAreas(page: Page, insets = PHONE_INSETS): Promise<void> {
   const session = await page.context().newCDPSession(page);

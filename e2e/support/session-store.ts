@@ -2,20 +2,39 @@ import { Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
-    /** Asked for by `SessionService` as it is created; defined only here. */
-    __holdSessionStore?: (store: Map<string, string>) => void;
     __heldSessionStore?: Map<string, string>;
   }
 }
 
+/** The keys the app's session store writes; the sign-in screen writes the cart as it opens. */
+const SESSION_KEYS = [
+  'TK_KEY',
+  'COUNTRY_ID',
+  'CAT_KEY',
+  'CAT_DAT_KEY',
+  'DETAIL_PRODUCT',
+  'CART_P_KEY',
+  'ID_P_KEY',
+  'COUNTRY',
+  'RTK_KEY',
+];
+
 /**
- * Keeps a handle on the app's session store, which the app hands to this hook as it starts,
- * so that a journey can leave data in it as an earlier screen would.
+ * Keeps a handle on the app's session store, an in-memory map of texts, so that a journey can
+ * leave data in it as an earlier screen would: the first map that receives one of the store's
+ * keys is the store. The app knows nothing of it.
  */
 export async function holdSessionStore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__holdSessionStore = (store) => (window.__heldSessionStore = store);
-  });
+  await page.addInitScript((keys) => {
+    const set = Map.prototype.set;
+    Map.prototype.set = function (this: Map<unknown, unknown>, key: unknown, value: unknown) {
+      if (typeof key === 'string' && keys.includes(key)) {
+        window.__heldSessionStore = this as Map<string, string>;
+        Map.prototype.set = set;
+      }
+      return set.call(this, key, value);
+    };
+  }, SESSION_KEYS);
 }
 
 /** Stores a value under a JSON key of the held session store. */

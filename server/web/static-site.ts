@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { ROUTE_START_PAGES } from '../../scripts/start-pages.mjs';
 
 /** Angular names its build output like main-ABCD1234.js; such files never change. */
 const HASHED_BUILD_FILE = /^[\w.-]+-[A-Z0-9]{8}\.(js|mjs|css|woff2?|ttf|svg|png|jpg|webp)$/;
@@ -30,13 +31,9 @@ function isAppRoute(request: FastifyRequest, path: string): boolean {
 }
 
 /**
- * Start pages that request a first screen's code in their first round, by the route they open
- * (the build writes them). Other routes get index.html, which requests the sign-in screen's.
+ * The route start page that requests the route's first screen in its first round, where the
+ * build wrote one; other routes get index.html, which requests the sign-in screen's.
  */
-const ROUTE_START_PAGES: { prefix: string; file: string }[] = [
-  { prefix: '/home-not-guard/', file: 'start-pages/home-not-guard.html' },
-];
-
 function startPageFor(staticDir: string, path: string): string {
   const route = ROUTE_START_PAGES.find(({ prefix }) => path.startsWith(prefix));
   return route && existsSync(join(staticDir, route.file)) ? route.file : 'index.html';

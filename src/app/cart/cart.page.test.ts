@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionService } from '../core/services/session.service';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
+import { renderPage } from '../core/testing/page-rendering';
 import { CartPage } from './cart.page';
 
 const line = (name: string, extra: object = {}) => ({
@@ -126,5 +127,44 @@ describe('CartPage', () => {
     page.proceed();
     await settle();
     expect(events).toEqual(['open shipping']);
+  });
+});
+
+describe('CartPage rendered', () => {
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+
+  it('shows each line with its unit prices and amount, and the total in the footer', async () => {
+    const screen = await renderPage(CartPage, [{ provide: NavController, useValue: nav }]);
+    TestBed.inject(SessionService).setCartWithProducts({
+      cart_data: [
+        line('Pepián'),
+        line('Desayuno', {
+          quantity: 3,
+          price: 20,
+          options: [{ dish_option_id: 1, name: 'Revueltos', category_name: 'Huevos' }],
+          extras: [{ extra: { extra_cat: 'Lácteos' }, option: { price: '5' }, quantity: 2 }],
+        }),
+      ],
+    });
+    await screen.enter();
+    expect(screen.texts('.entry .name')).toEqual(['Pepián', 'Desayuno']);
+    expect(screen.texts('.entry .detail')).toEqual([
+      'Cantidad: 2',
+      'Precio unitario: Q 25.00',
+      'Cantidad: 3',
+      'Precio unitario: Q 20',
+    ]);
+    expect(screen.texts('.selections li')).toEqual(['Seleccion Huevos: Revueltos']);
+    expect(screen.texts('.extras-title')).toEqual(['Sin acompañamientos', 'Acompañamientos']);
+    expect(screen.texts('.extra bdi')).toEqual(['Lácteos', 'Cantidad: 2', 'Precio unitario: Q 5']);
+    // 25.00 x 2, and 20 x 3 + 5 x 2
+    expect(screen.texts('.entry .amount')).toEqual(['Q 50.00', 'Q 70.00']);
+    expect(screen.texts('.checkout .total-label, .checkout .total-amount')).toEqual([
+      'Total',
+      '120.00',
+    ]);
+    expect(screen.texts('.checkout .vz-visually-hidden')).toEqual([
+      'Proceder al pago, total Q 120.00',
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
+import { renderPage } from '../core/testing/page-rendering';
 import { ConfirmOrderPage } from './confirm-order.page';
 
 const paths = environment.paths;
@@ -387,5 +388,70 @@ describe('ConfirmOrderPage', () => {
       trigger = 'imperative';
       expect(page.mayLeave()).toBe(true);
     });
+  });
+});
+
+describe('ConfirmOrderPage rendered', () => {
+  const LINES = [
+    {
+      ...LINE,
+      product_name: 'Desayuno chapín',
+      price: '52.50',
+      quantity: 3,
+      options: [{ name: 'Revueltos', category_name: 'Huevos' }],
+      extras: [{ extra: { extra_cat: 'Bebidas' }, option: { price: '12.00' }, quantity: 2 }],
+    },
+    { ...LINE, product_name: 'Pepián', price: '62', quantity: 1 },
+  ];
+
+  async function rendered(profile: object) {
+    const screen = await renderPage(
+      ConfirmOrderPage,
+      [
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+        alertStandIn().provider,
+      ],
+      () => {
+        const session = TestBed.inject(SessionService);
+        session.setAuthToken('token-1');
+        session.setCartWithProducts({
+          cart_data: LINES,
+          ...DELIVERY,
+          payment_type: 2,
+          cash_needed: '300',
+        });
+      },
+    );
+    screen.fixture.componentInstance.ionViewWillEnter();
+    TestBed.inject(HttpTestingController)
+      .expectOne(paths.profile)
+      .flush({ result: 'success', data: profile });
+    await screen.settle();
+    return screen;
+  }
+
+  it('lists each line as received, its extras, and the cart total', async () => {
+    const screen = await rendered(PROFILE);
+    expect(screen.texts('.entry-name')).toEqual(['Desayuno chapín', 'Pepián']);
+    expect(screen.texts('.entry-head .amount')).toEqual(['Q 52.50', 'Q 62']);
+    expect(screen.texts('.entry .detail')).toEqual([
+      '3 x Q 52.50',
+      'Seleccion Huevos: Revueltos',
+      'Bebidas',
+      'Cantidad: 2',
+      'Precio unitario: Q 12.00',
+      '1 x Q 62',
+      'Sin acompañamientos',
+    ]);
+    // 52.50 x 3 + 12.00 x 2 + 62 x 1
+    expect(screen.texts('.total span, .total .amount')).toEqual(['Total a pagar', 'Q 243.50']);
+  });
+
+  it.each([
+    ['shows the invoice fields to a customer of Guatemala', { ...PROFILE, country_id: '89' }, 2],
+    ['shows none to a customer of El Salvador', { ...PROFILE, country_id: 64 }, 0],
+  ])('%s', async (_case, profile, fields) => {
+    const screen = await rendered(profile);
+    expect(screen.host.querySelectorAll('.invoice app-text-field')).toHaveLength(fields);
   });
 });

@@ -34,7 +34,8 @@ import { Profile, readProfile } from '../models/profile.models';
 import { MyDetailsService } from '../my-details/services/my-details.service';
 import { SignInService } from '../sign-in/services/sign-in.service';
 import { checkoutRequest } from './checkout-request';
-import { markupText, orderEntry } from './order-entries';
+import { orderEntry } from './order-entries';
+import { markupText } from '../core/markup/safe-markup';
 import { ConfirmOrderService } from './services/confirm-order.service';
 
 @Component({

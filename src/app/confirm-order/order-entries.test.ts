@@ -1,4 +1,4 @@
-import { markupText, orderEntry } from './order-entries';
+import { orderEntry } from './order-entries';
 
 describe('order entries', () => {
   it('words options and extras as the confirmation lists them, prices as received', () => {
@@ -34,12 +34,5 @@ describe('order entries', () => {
     });
     expect(JSON.stringify(entry)).not.toMatch(/undefined|object Object/);
     expect(entry.extras).toEqual([{ kind: '', quantity: '', unitPrice: '' }]);
-  });
-
-  it('gives the text of markup without what would run', () => {
-    expect(
-      markupText('<p>¡Gracias!</p><script>alert(1)</script><p>Tu orden es <b>#12</b>.</p>'),
-    ).toBe('¡Gracias! Tu orden es #12.');
-    expect(markupText('Texto simple')).toBe('Texto simple');
   });
 });

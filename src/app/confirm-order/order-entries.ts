@@ -1,5 +1,4 @@
 import { asRecord, asRecords, asText } from '../core/api/reply-values';
-import { inertMarkup } from '../core/markup/inert-markup';
 import { StoredCartLine } from '../models/cart.models';
 
 export interface ExtraEntryView {
@@ -33,12 +32,4 @@ export function orderEntry(line: StoredCartLine): OrderEntryView {
       unitPrice: asText(asRecord(entry['option'])['price']),
     })),
   };
-}
-
-/** The readable text of backend markup, for dialogs that show text only; nothing runs. */
-export function markupText(markup: string): string {
-  return Array.from(inertMarkup(markup).childNodes)
-    .map((node) => node.textContent?.trim() ?? '')
-    .filter((text) => text !== '')
-    .join(' ');
 }

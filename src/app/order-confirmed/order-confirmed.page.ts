@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { safeMarkup } from '../core/markup/inert-markup';
+import { safeMarkup } from '../core/markup/safe-markup';
 import { ScreenHeaderComponent } from '../core/components/screen-header/screen-header.component';
 import { RootNavigation } from '../core/routing/root-navigation';
 import { SessionService } from '../core/services/session.service';

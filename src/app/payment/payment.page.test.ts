@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ModalService } from '../core/overlays/modal.service';
 import { CheckoutCardService } from '../core/services/checkout-card.service';
 import { SessionService } from '../core/services/session.service';
+import { renderPage } from '../core/testing/page-rendering';
 import { PaymentPage } from './payment.page';
 
 describe('PaymentPage', () => {
@@ -119,6 +120,46 @@ describe('PaymentPage', () => {
     await settle();
     expect(modals.create).toHaveBeenLastCalledWith(
       expect.objectContaining({ componentProps: { value: '2027-03', locale: 'es-GT' } }),
+    );
+  });
+});
+
+describe('PaymentPage rendered', () => {
+  it('shows the total, and the change for the cash typed', async () => {
+    const screen = await renderPage(
+      PaymentPage,
+      [
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        { provide: ModalService, useValue: {} },
+      ],
+      () =>
+        TestBed.inject(SessionService).setCartWithProducts({
+          cart_data: [
+            { price: '45.50', quantity: 2, currency: 'Q', extras: [] },
+            {
+              price: '8',
+              quantity: 1,
+              currency: 'Q',
+              extras: [{ option: { price: '1.25' }, quantity: 2 }],
+            },
+          ],
+          delivery_type_selected: 1,
+        }),
+    );
+    await screen.enter();
+    // 45.50 x 2 + 8 x 1 + 1.25 x 2
+    expect(screen.texts('app-checkout-total .total')).toEqual(['Total a pagar: Q 101.50']);
+    expect(screen.texts('app-checkout-footer .vz-visually-hidden')).toEqual([
+      'Confirmar pedido, total Q 101.50',
+    ]);
+    screen.fixture.componentInstance.form.controls.typePayment.setValue(2);
+    await screen.settle();
+    const cash = screen.host.querySelector<HTMLInputElement>('app-text-field:not(.change) input')!;
+    cash.value = '120';
+    cash.dispatchEvent(new Event('input'));
+    await screen.settle();
+    expect(screen.host.querySelector<HTMLInputElement>('app-text-field.change input')!.value).toBe(
+      '18.50',
     );
   });
 });

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { SessionService } from '../core/services/session.service';
 import { AlertStandIn, alertStandIn } from '../core/testing/alert-testing';
 import { provideBackendTesting } from '../core/testing/http-testing';
+import { renderPage } from '../core/testing/page-rendering';
 import { ShippingPage } from './shipping.page';
 
 const OPTIONS = {
@@ -194,5 +195,66 @@ describe('ShippingPage', () => {
       expect(page.options().client_address_list).toHaveLength(1);
       expect(page.canProceed()).toBe(true);
     });
+  });
+});
+
+describe('ShippingPage rendered', () => {
+  const TWO_TYPES = {
+    ...OPTIONS,
+    delivery_type_list: [
+      { delivery_type_id: 1, delivery_name: 'Entrega a domicilio' },
+      { delivery_type_id: 2, delivery_name: 'Recoger en tienda' },
+    ],
+  };
+
+  async function rendered() {
+    const screen = await renderPage(
+      ShippingPage,
+      [
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        alertStandIn(() => 'Aceptar').provider,
+      ],
+      () =>
+        TestBed.inject(SessionService).setCartWithProducts({
+          cart_data: [
+            { price: '52.50', quantity: 2, currency: 'Q', extras: [] },
+            {
+              price: '12',
+              quantity: 1,
+              currency: 'Q',
+              extras: [{ option: { price: '3' }, quantity: 2 }],
+            },
+          ],
+        }),
+    );
+    TestBed.inject(HttpTestingController)
+      .expectOne(environment.paths.checkout_options)
+      .flush({ result: 'success', data: TWO_TYPES });
+    await screen.settle();
+    return screen;
+  }
+
+  it('shows the cart total above the choices and in the footer', async () => {
+    const screen = await rendered();
+    // 52.50 x 2 + 12 x 1 + 3 x 2
+    expect(screen.texts('app-checkout-total .total')).toEqual(['Total a pagar: Q 123.00']);
+    expect(screen.texts('app-checkout-footer .vz-visually-hidden')).toEqual([
+      'Proceder al pago, total Q 123.00',
+    ]);
+  });
+
+  it.each([
+    ['a delivery shows the addresses, not the stores', 1, ['Casa'], []],
+    ['a pick-up shows the stores, not the addresses', 2, [], ['Listado de tiendas']],
+  ])('%s', async (_case, type, addresses, storeCards) => {
+    const screen = await rendered();
+    const page = screen.fixture.componentInstance;
+    page.form.controls.cuandoEntrega.setValue(1);
+    page.form.controls.tipoEntrega.setValue(type);
+    await screen.settle();
+    expect(screen.texts('.addresses .address-type')).toEqual(addresses);
+    expect(screen.texts('.card-title').filter((title) => title === 'Listado de tiendas')).toEqual(
+      storeCards,
+    );
   });
 });

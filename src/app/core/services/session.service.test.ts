@@ -27,16 +27,6 @@ describe('SessionService', () => {
     expect(session.getCart()).toEqual({ cart_data: [{ id: 1 }, { id: 2 }], payment_type: 1 });
   });
 
-  it('hands its store to a journey that asked for it before start-up', () => {
-    const hold = vi.fn();
-    vi.stubGlobal('__holdSessionStore', hold);
-    const held = new SessionService();
-    vi.unstubAllGlobals();
-    held.setAuthToken('abc');
-    expect(hold).toHaveBeenCalledOnce();
-    expect(hold.mock.calls[0][0].get(Constants.KEY_TOKEN)).toBe('abc');
-  });
-
   it('reads an empty line list when no cart is stored', () => {
     expect(session.getCart()).toBeUndefined();
     expect(session.getCartData()).toEqual([]);

@@ -9,19 +9,10 @@ export interface StoredCart {
   [field: string]: unknown;
 }
 
-/** Set only by the end-to-end journeys, before start-up, to read and seed the store. */
-interface JourneyHook {
-  __holdSessionStore?: (store: Map<string, string>) => void;
-}
-
 /** Texts that screens hand to each other for one run of the app. */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly store = new Map<string, string>();
-
-  constructor() {
-    (globalThis as JourneyHook).__holdSessionStore?.(this.store);
-  }
 
   setAuthToken(token: string): void {
     this.setPlain(Constants.KEY_TOKEN, token);

@@ -54,6 +54,13 @@ describe('PlainBarComponent', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
+  it('draws the back arrow with the class that mirrors it right to left', () => {
+    const { host } = bar(true);
+    const arrow = host.querySelector('.back app-glyph')!;
+    expect(arrow.getAttribute('name')).toBe('arrow-back-sharp');
+    expect(arrow.classList).toContain('flip-rtl');
+  });
+
   it('draws no start button when told so', () => {
     const { host } = bar(true, 'none');
     expect(host.querySelectorAll('button')).toHaveLength(0);

@@ -1,0 +1,2 @@
+export const ROUTE_START_PAGES: { prefix: string; file: string }[];
+export function startPageProblems(browserDir: string): string[];
