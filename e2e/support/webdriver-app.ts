@@ -3,7 +3,7 @@ import { error, until, type WebDriver, type WebElement } from 'selenium-webdrive
 import { ACCOUNTS } from './app';
 
 const WAIT_MS = 10_000;
-const SCREENS_DIR = 'docs/screens/webkit';
+const SCREENS_DIR = 'test-results/screens/webkit';
 
 /** Until the busy overlay is gone and every transition and fade has ended (spinners aside). */
 export function settled(driver: WebDriver): Promise<unknown> {
@@ -189,7 +189,7 @@ function nextFrames(driver: WebDriver): Promise<unknown> {
   );
 }
 
-/** Saves what the window shows, once it has settled, under docs/screens/webkit. */
+/** Saves what the window shows, once it has settled, under test-results/screens/webkit for a person to look at. */
 export async function screenshot(driver: WebDriver, name: string): Promise<void> {
   await nextFrames(driver);
   await settled(driver);
