@@ -1,7 +1,7 @@
-// Lighthouse (mobile preset) on the sign-in screen and the guest home, in rounds that alternate
-// them with a blank Ionic app built and served the same way.
+// Lighthouse (mobile preset, devtools throttling) on the sign-in screen and the guest home, in
+// rounds that alternate them with a blank Ionic app built and served the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
@@ -10,7 +10,16 @@ import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+/** Another build of the app (its `browser` folder), timed in the same rounds. */
+const BASELINE = process.env['BENCH_BASELINE'];
+/** The app's User Timing mark at its first screen's content. */
+const FIRST_SCREEN_MARK = 'first-screen';
 const REPORTS_DIR = join(REPO_ROOT, 'test-results/lighthouse');
+
+interface UserTiming {
+  name: string;
+  startTime: number;
+}
 
 async function lighthouseOnce(url: string, reportName: string): Promise<Reading> {
   const { default: lighthouse } = await import('lighthouse');
@@ -25,6 +34,8 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // Throttled for real rather than simulated, so that the page's own marks are timed too.
+      throttlingMethod: 'devtools',
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { lhr } = result;
@@ -34,7 +45,11 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
     const trace = (result.artifacts as { Trace?: unknown }).Trace;
     if (trace) writeFileSync(join(REPORTS_DIR, `${reportName}.trace.json`), JSON.stringify(trace));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const marks = (lhr.audits['user-timings']?.details as { items?: UserTiming[] } | undefined)
+      ?.items;
     return {
+      fcp: audit('first-contentful-paint'),
+      firstScreen: marks?.find((mark) => mark.name === FIRST_SCREEN_MARK)?.startTime ?? NaN,
       performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -79,13 +94,24 @@ async function lcpElement(url: string): Promise<string> {
 interface BenchCase {
   name: string;
   path: string;
-  app: 'product' | 'blank';
+  app: 'product' | 'blank' | 'baseline';
 }
+
+const APP_CASES: Omit<BenchCase, 'app'>[] = [
+  { name: 'sign-in', path: '/' },
+  { name: 'guest home', path: '/home-not-guard/89' },
+];
 
 const CASES: BenchCase[] = [
   { name: 'blank', path: '/', app: 'blank' },
-  { name: 'sign-in', path: '/', app: 'product' },
-  { name: 'guest home', path: '/home-not-guard/89', app: 'product' },
+  ...APP_CASES.map((appCase) => ({ ...appCase, app: 'product' as const })),
+  ...(BASELINE
+    ? APP_CASES.map(({ name, path }) => ({
+        name: `${name} (baseline)`,
+        path,
+        app: 'baseline' as const,
+      }))
+    : []),
 ];
 
 function printBundle(name: string, browserDir: string): void {
@@ -109,13 +135,14 @@ async function main(): Promise<void> {
   try {
     apps.product = await startApp();
     apps.blank = await startApp({ STATIC_DIR: BLANK_OUTPUT });
+    if (BASELINE) apps.baseline = await startApp({ STATIC_DIR: BASELINE });
     for (let round = 1; round <= RUNS; round++) {
       // Each round starts with another case, so that no case always runs first.
       for (let step = 0; step < CASES.length; step++) {
         const index = (round - 1 + step) % CASES.length;
         const { name, path, app } = CASES[index];
         process.stdout.write(`Lighthouse ${name} ${round}/${RUNS}\n`);
-        const reportName = `${name.replace(/\s+/g, '-')}-${round}`;
+        const reportName = `${name.replace(/[\s()]+/g, '-')}-${round}`;
         results[index].readings.push(
           await lighthouseOnce(`${apps[app]!.baseUrl}${path}`, reportName),
         );
@@ -130,6 +157,7 @@ async function main(): Promise<void> {
   console.log('\nInitial bundle');
   printBundle('  product', 'dist/velmaroz');
   printBundle('  blank', BLANK_DIST);
+  if (BASELINE) printBundle('  baseline', dirname(BASELINE));
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 
