@@ -27,8 +27,9 @@ const stats = readBuildStats(distDir);
 const initial = stats.initialScripts();
 const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
 for (const { page, startPage } of FIRST_SCREENS) {
-  const chunks = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
-  const links = [...chunks]
+  const code = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
+  const chunks = [...code, ...stats.reExportsOf(code)];
+  const links = chunks
     .filter((file) => !initial.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
   const file = join(browserDir, startPage);

@@ -19,7 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
-import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
+import { nextTask } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.component';
@@ -76,7 +76,7 @@ export class AppComponent implements OnInit {
   readonly rtlSide = signal<'ltr' | 'rtl'>('ltr');
   /** The screens stay hidden until a language's texts are at hand, so that no key flashes. */
   readonly textsReady = signal(false);
-  /** The side menu waits for the start page to load: the first screen paints without it. */
+  /** The side menu waits until after the start: the first screen paints without it. */
   protected readonly menuShown = signal(false);
   /** Its entries follow in a task of their own, so that neither task is long. */
   protected readonly menuEntriesShown = signal(false);
@@ -113,9 +113,9 @@ export class AppComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const idleAfterLoad = pageLoaded(window).then(() => nextIdleMoment(window));
-    void idleAfterLoad.then(() => this.showMenu());
-    void idleAfterLoad
+    void this.firstScreen.afterStart().then(() => this.showMenu());
+    void this.firstScreen
+      .afterStart()
       .then(() => import('./core/components/glyph/warm-glyphs'))
       .then(({ REPLY_GLYPHS, warmGlyphs }) => warmGlyphs(document, REPLY_GLYPHS));
     void startHardwareBackButton(this.injector, window);

@@ -12,7 +12,10 @@ describe('FirstScreenReady', () => {
       Object.assign(document.createElement('div'), { id: BRAND_MARK_ID }),
     );
   });
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.unstubAllGlobals();
+  });
 
   it('keeps the brand mark and sets no mark until the first screen is ready', async () => {
     const firstScreen = TestBed.inject(FirstScreenReady);
@@ -36,5 +39,26 @@ describe('FirstScreenReady', () => {
     const first = marks()[0].startTime;
     firstScreen.reached();
     expect(marks().map((mark) => mark.startTime)).toEqual([first]);
+  });
+
+  it('lets the work after the start begin in an idle moment after the first screen', async () => {
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    const firstScreen = TestBed.inject(FirstScreenReady);
+    let started = false;
+    void firstScreen.afterStart().then(() => (started = true));
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    await settle();
+    expect(idleCallbacks).toHaveLength(0);
+
+    firstScreen.reached();
+    await settle();
+    expect(idleCallbacks).toHaveLength(1);
+    expect(started).toBe(false);
+
+    idleCallbacks[0]();
+    await settle();
+    expect(started).toBe(true);
   });
 });

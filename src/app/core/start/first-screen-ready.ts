@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { nextIdleMoment, pageLoaded } from '../browser/idle-moments';
 
 /** The id of the brand mark that the start page shows from its first paint. */
 export const BRAND_MARK_ID = 'brand-mark';
@@ -18,6 +19,20 @@ export class FirstScreenReady {
   private done = false;
   /** Resolves once the first screen has rendered with its texts. */
   readonly whenReady = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  /**
+   * Resolves in an idle moment once the first screen has shown its texts and the start page has
+   * loaded: when work that the first screen does not need (screens prepared in the background,
+   * the side menu, the glyphs, the service worker) may start. Each call waits for an idle moment
+   * of its own.
+   */
+  async afterStart(): Promise<void> {
+    await this.whenReady;
+    const window = this.document.defaultView;
+    if (!window) return;
+    await pageLoaded(window);
+    await nextIdleMoment(window);
+  }
 
   /** Called by the shell when the first screen has rendered with its texts; later calls do nothing. */
   reached(): void {
