@@ -17,6 +17,9 @@ import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
 
+/** The first render's count. */
+const FIRST_LINES = 12;
+
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.page.html',
@@ -38,7 +41,7 @@ export class CartPage {
   private readonly root = inject(RootNavigation);
 
   /** The screen's copy of the lines, rendered a batch first, then a batch a frame. */
-  protected readonly lineList = new ProgressiveList<StoredCartLine>();
+  protected readonly lineList = new ProgressiveList<StoredCartLine>(FIRST_LINES);
   readonly lines = this.lineList.items;
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();

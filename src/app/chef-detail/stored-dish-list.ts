@@ -4,6 +4,9 @@ import { ProgressiveList } from '../core/lists/progressive-list';
 import { SessionService } from '../core/services/session.service';
 import { CategoryHeader, DishRow, dishRows, readHeader } from '../models/menu.models';
 
+/** The first render's count. */
+const FIRST_ROWS = 12;
+
 /**
  * The category header and dish rows a dish-list screen reads once from the session store;
  * the rows render a first batch and the rest once the screen has entered.
@@ -16,7 +19,7 @@ export class StoredDishList {
   readonly header = signal<CategoryHeader | undefined>(undefined);
   /** The rows draw their pictures once the first rows have painted. */
   readonly pictures = new AfterPaintSwitch();
-  readonly rows = new ProgressiveList<DishRow>(this.hasEntered);
+  readonly rows = new ProgressiveList<DishRow>(FIRST_ROWS, this.hasEntered);
 
   read(): void {
     this.header.set(readHeader(this.session.getCategorie()));

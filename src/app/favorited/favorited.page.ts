@@ -16,6 +16,9 @@ import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { FavoriteCard, FavoriteRecord, favoriteCards } from '../models/favorite.models';
 import { FavoritedService } from './services/favorited.service';
 
+/** The first render's count. */
+const FIRST_CARDS = 12;
+
 @Component({
   selector: 'app-favorited',
   templateUrl: './favorited.page.html',
@@ -36,7 +39,7 @@ export class FavoritedPage {
   private readonly alerts = inject(AlertService);
 
   /** The favourites of the last successful reply, rendered a batch first. */
-  readonly favoriteList = new ProgressiveList<FavoriteCard>();
+  readonly favoriteList = new ProgressiveList<FavoriteCard>(FIRST_CARDS);
   /** The cards' pictures, once the first cards have painted. */
   readonly pictures = new AfterPaintSwitch();
   /** Whether a reply has come, so an empty list is known to be empty. */

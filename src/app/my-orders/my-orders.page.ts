@@ -12,6 +12,9 @@ import { OrderDetailsComponent } from './components/order-details/order-details.
 import { HistoryEntry, toEntry } from './history-entry';
 import { MyOrdersService } from './services/my-orders.service';
 
+/** The first render's count. */
+const FIRST_ENTRIES = 12;
+
 @Component({
   selector: 'app-my-orders',
   templateUrl: './my-orders.page.html',
@@ -35,7 +38,7 @@ export class MyOrdersPage {
   /** Whether the end of the rendered entries is near the screen: a long history grows only then. */
   protected readonly endNear = signal(false);
   /** One entry per order, joining the page as the customer scrolls towards the end. */
-  protected readonly entries = new ProgressiveList<HistoryEntry>(this.endNear);
+  protected readonly entries = new ProgressiveList<HistoryEntry>(FIRST_ENTRIES, this.endNear);
 
   ionViewWillEnter(): void {
     void this.getHistory();
