@@ -26,9 +26,11 @@ const browserDir = join(distDir, 'browser');
 const stats = readBuildStats(distDir);
 const initial = stats.initialScripts();
 const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+const pluginImports = stats.reExportsOf(START_UP_SOURCES.map(stats.chunkBuiltFrom));
 for (const { page, startPage } of FIRST_SCREENS) {
   const code = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
-  const chunks = [...code, ...stats.reExportsOf(code)];
+  // The plugins' dynamic imports go through chunks of their own.
+  const chunks = [...code, ...pluginImports];
   const links = chunks
     .filter((file) => !initial.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);

@@ -10,8 +10,17 @@ import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-/** Another build of the app (its `browser` folder), timed in the same rounds. */
-const BASELINE = process.env['BENCH_BASELINE'];
+/** Other builds of the app, `name=browser folder` separated by commas, timed in the same rounds. */
+const OTHER_BUILDS = (process.env['BENCH_BUILDS'] ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((entry) => {
+    const [name, dir] = entry.split('=');
+    if (!name || !dir) throw new Error(`BENCH_BUILDS: "${entry}" is not name=folder`);
+    return { name, dir };
+  });
+/** The app's cases to run (`sign-in`, `guest home`), separated by commas; all without it. */
+const APP_CASE_NAMES = process.env['BENCH_CASES']?.split(',');
 /** The app's User Timing mark at its first screen's content. */
 const FIRST_SCREEN_MARK = 'first-screen';
 const REPORTS_DIR = join(REPO_ROOT, 'test-results/lighthouse');
@@ -94,24 +103,21 @@ async function lcpElement(url: string): Promise<string> {
 interface BenchCase {
   name: string;
   path: string;
-  app: 'product' | 'blank' | 'baseline';
+  /** `product`, `blank` or the name of another build. */
+  app: string;
 }
 
-const APP_CASES: Omit<BenchCase, 'app'>[] = [
+const APP_CASES = [
   { name: 'sign-in', path: '/' },
   { name: 'guest home', path: '/home-not-guard/89' },
-];
+].filter(({ name }) => !APP_CASE_NAMES || APP_CASE_NAMES.includes(name));
 
 const CASES: BenchCase[] = [
   { name: 'blank', path: '/', app: 'blank' },
-  ...APP_CASES.map((appCase) => ({ ...appCase, app: 'product' as const })),
-  ...(BASELINE
-    ? APP_CASES.map(({ name, path }) => ({
-        name: `${name} (baseline)`,
-        path,
-        app: 'baseline' as const,
-      }))
-    : []),
+  ...APP_CASES.map((appCase) => ({ ...appCase, app: 'product' })),
+  ...OTHER_BUILDS.flatMap((build) =>
+    APP_CASES.map(({ name, path }) => ({ name: `${name} (${build.name})`, path, app: build.name })),
+  ),
 ];
 
 function printBundle(name: string, browserDir: string): void {
@@ -125,7 +131,7 @@ function printBundle(name: string, browserDir: string): void {
 async function main(): Promise<void> {
   mkdirSync(REPORTS_DIR, { recursive: true });
   buildBlankApp();
-  const apps: Partial<Record<BenchCase['app'], RunningApp>> = {};
+  const apps: Record<string, RunningApp> = {};
   const results: CaseResult[] = CASES.map(({ name, path }) => ({
     name,
     path,
@@ -135,7 +141,7 @@ async function main(): Promise<void> {
   try {
     apps.product = await startApp();
     apps.blank = await startApp({ STATIC_DIR: BLANK_OUTPUT });
-    if (BASELINE) apps.baseline = await startApp({ STATIC_DIR: BASELINE });
+    for (const { name, dir } of OTHER_BUILDS) apps[name] = await startApp({ STATIC_DIR: dir });
     for (let round = 1; round <= RUNS; round++) {
       // Each round starts with another case, so that no case always runs first.
       for (let step = 0; step < CASES.length; step++) {
@@ -144,12 +150,12 @@ async function main(): Promise<void> {
         process.stdout.write(`Lighthouse ${name} ${round}/${RUNS}\n`);
         const reportName = `${name.replace(/[\s()]+/g, '-')}-${round}`;
         results[index].readings.push(
-          await lighthouseOnce(`${apps[app]!.baseUrl}${path}`, reportName),
+          await lighthouseOnce(`${apps[app].baseUrl}${path}`, reportName),
         );
       }
     }
     for (const [index, { path, app }] of CASES.entries())
-      results[index].element = await lcpElement(`${apps[app]!.baseUrl}${path}`);
+      results[index].element = await lcpElement(`${apps[app].baseUrl}${path}`);
   } finally {
     await Promise.all(Object.values(apps).map((app) => app.stop()));
   }
@@ -157,7 +163,7 @@ async function main(): Promise<void> {
   console.log('\nInitial bundle');
   printBundle('  product', 'dist/velmaroz');
   printBundle('  blank', BLANK_DIST);
-  if (BASELINE) printBundle('  baseline', dirname(BASELINE));
+  for (const { name, dir } of OTHER_BUILDS) printBundle(`  ${name}`, dirname(dir));
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 
