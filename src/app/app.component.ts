@@ -9,7 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
@@ -17,7 +18,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, of, take, tap } from 'rxjs';
+import { Observable, first, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
 import { nextTask } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
@@ -40,6 +41,7 @@ export interface MenuPage {
 }
 
 const DEFAULT_LANGUAGE = 'sp';
+const NAVIGATION_ENDS = [NavigationEnd, NavigationCancel, NavigationError];
 const DEMO_POPUP_DELAY_MS = 15000;
 
 @Component({
@@ -106,9 +108,16 @@ export class AppComponent implements OnInit {
 
   private readonly firstScreen = inject(FirstScreenReady);
 
+  /** Whether the first navigation has ended: the first screen, and what it holds for, exist. */
+  private readonly firstNavigationEnded = toSignal(
+    inject(Router).events.pipe(
+      first((event) => NAVIGATION_ENDS.some((end) => event instanceof end)),
+    ),
+  );
+
   constructor() {
     afterRenderEffect(() => {
-      if (this.textsReady()) this.firstScreen.reached();
+      if (this.textsReady() && this.firstNavigationEnded()) this.firstScreen.reached();
     });
   }
 
@@ -149,7 +158,7 @@ export class AppComponent implements OnInit {
         .catch(() => undefined);
       // The native splash screen goes with the first screen's texts, or by itself after 3 s
       // (capacitor.config.ts).
-      void this.firstScreen.whenReady
+      void this.firstScreen.whenTextsShown
         .then(() => import('@capacitor/splash-screen'))
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);

@@ -60,6 +60,8 @@ export class MenuBrowsing {
   readonly slideBgImage = signal('');
   /** The category cards; none until the first categories reply. */
   readonly categoriesList = signal<CategoryCard[] | undefined>(undefined);
+  /** Whether the ads and the categories have each been answered, by a reply or a failure. */
+  readonly answered = signal({ ads: false, categories: false });
 
   private countryId = '';
   private dishListRoute: string[] = [];
@@ -77,11 +79,11 @@ export class MenuBrowsing {
         this.slideBgImage.set(ads.slider_bg_image);
       },
       error: (failure) => void this.alerts.presentFailure(failure),
-    });
+    }).finally(() => this.answered.update((answered) => ({ ...answered, ads: true })));
     void handleCall(this.home.getCategories(body), {
       next: (reply) => this.categoriesList.set(categoryCards(reply.data)),
       error: (failure) => void this.alerts.presentFailure(failure),
-    });
+    }).finally(() => this.answered.update((answered) => ({ ...answered, categories: true })));
   }
 
   readonly loadCategory = oneAtATime((record: CategoryRecord) => {

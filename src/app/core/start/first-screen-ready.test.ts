@@ -33,12 +33,40 @@ describe('FirstScreenReady', () => {
     expect(marks()).toHaveLength(1);
   });
 
-  it('marks the first time only: a later call does not move the mark', () => {
+  it('marks the first time only: a later call does not move the mark', async () => {
     const firstScreen = TestBed.inject(FirstScreenReady);
     firstScreen.reached();
+    await firstScreen.whenReady;
     const first = marks()[0].startTime;
     firstScreen.reached();
+    await Promise.resolve();
     expect(marks().map((mark) => mark.startTime)).toEqual([first]);
+  });
+
+  it("waits for the first screen's holds after its texts, and for none of a later screen", async () => {
+    const firstScreen = TestBed.inject(FirstScreenReady);
+    const states: string[] = [];
+    void firstScreen.whenTextsShown.then(() => states.push('texts'));
+    void firstScreen.whenReady.then(() => states.push('content'));
+    const banner = firstScreen.hold();
+    const cards = firstScreen.hold();
+
+    firstScreen.reached();
+    const later = firstScreen.hold();
+    await Promise.resolve();
+    expect(states).toEqual(['texts']);
+    expect(document.getElementById(BRAND_MARK_ID)).toBeNull();
+
+    banner();
+    later();
+    await Promise.resolve();
+    expect(states).toEqual(['texts']);
+    expect(marks()).toHaveLength(0);
+
+    cards();
+    await firstScreen.whenReady;
+    expect(states).toEqual(['texts', 'content']);
+    expect(marks()).toHaveLength(1);
   });
 
   it('lets the work after the start begin in an idle moment after the first screen', async () => {
