@@ -1,5 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, input, output, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,8 +19,12 @@ import { BannerSliderComponent } from '../banner-slider/banner-slider.component'
 import { MenuBrowserComponent } from './menu-browser.component';
 
 /** The slider's inputs and output without Swiper, which needs a real browser. */
-@Component({ selector: 'app-banner-slider', template: '' })
-class BannerStandIn {
+@Component({
+  selector: 'app-banner-slider',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BannerStandInComponent {
   readonly slides = input<Slide[]>([]);
   readonly background = input('');
   readonly firstBannerSettled = output<void>();
@@ -42,7 +52,7 @@ describe('MenuBrowserComponent as the first screen', () => {
     });
     TestBed.overrideComponent(MenuBrowserComponent, {
       remove: { imports: [BannerSliderComponent] },
-      add: { imports: [BannerStandIn] },
+      add: { imports: [BannerStandInComponent] },
     });
     const fixture = TestBed.createComponent(MenuBrowserComponent);
     const browsing = TestBed.inject(MenuBrowsing);
@@ -61,8 +71,8 @@ describe('MenuBrowserComponent as the first screen', () => {
     const host = fixture.nativeElement as HTMLElement;
     const banner = () =>
       fixture.debugElement.children.find(
-        (child) => child.componentInstance instanceof BannerStandIn,
-      )!.componentInstance as BannerStandIn;
+        (child) => child.componentInstance instanceof BannerStandInComponent,
+      )!.componentInstance as BannerStandInComponent;
     return { answer, host, banner, isReady: () => ready };
   }
 
