@@ -5,20 +5,13 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
+import { otherBuilds } from '../support/other-builds';
 import { BLANK_DIST, BLANK_OUTPUT, buildBlankApp } from './blank-app';
 import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-/** Other builds of the app, `name=browser folder` separated by commas, timed in the same rounds. */
-const OTHER_BUILDS = (process.env['BENCH_BUILDS'] ?? '')
-  .split(',')
-  .filter(Boolean)
-  .map((entry) => {
-    const [name, dir] = entry.split('=');
-    if (!name || !dir) throw new Error(`BENCH_BUILDS: "${entry}" is not name=folder`);
-    return { name, dir };
-  });
+const OTHER_BUILDS = otherBuilds();
 /** The app's cases to run (`sign-in`, `guest home`), separated by commas; all without it. */
 const APP_CASE_NAMES = process.env['BENCH_CASES']?.split(',');
 /** The app's User Timing mark at its first screen's content. */
