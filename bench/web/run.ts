@@ -1,7 +1,7 @@
 // Lighthouse (mobile preset, devtools throttling) on the sign-in screen and the guest home, in
 // rounds that alternate them with a blank Ionic app built and served the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
@@ -113,8 +113,8 @@ const CASES: BenchCase[] = [
   ),
 ];
 
-function printBundle(name: string, browserDir: string): void {
-  const bundle = initialBundle(join(REPO_ROOT, browserDir));
+function printBundle(name: string, distDir: string): void {
+  const bundle = initialBundle(resolve(REPO_ROOT, distDir));
   console.log(
     `${name}: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip,` +
       ` ${kB(bundle.brotli)} brotli`,
