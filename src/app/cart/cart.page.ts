@@ -17,8 +17,12 @@ import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
 
-/** The first render's count. */
-const FIRST_LINES = 12;
+/**
+ * Lines of the first render: the screen shows three with the checkout bar. With 50 lines at 4x
+ * (`npm run bench:ui`, 7 runs) the cart opened in 129 and 100-111 ms with 4 against 137 ms with
+ * 12, and in 106 ms with 3.
+ */
+const FIRST_LINES = 4;
 
 @Component({
   selector: 'app-cart',
