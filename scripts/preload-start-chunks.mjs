@@ -1,7 +1,8 @@
 // Lets a start page request its first screen's code in its first round, beside the start bundle:
 // lazy, it would otherwise be requested only once the start bundle has run. The sign-in screen is
-// the first screen of index.html; a guest's menu, opened from a shared address, has a start page
-// of its own that the app's server sends for it. The chunks come from the build's stats.
+// the first screen of index.html (it is in the start bundle, so only the plugins are named there);
+// a guest's menu, opened from a shared address, has a start page of its own that the app's server
+// sends for it. The chunks come from the build's stats.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
