@@ -7,7 +7,7 @@ function afterStartFiles(): string[] {
   const stats = readBuildStats('dist/velmaroz');
   const code = [
     // Screens prepared in the background.
-    'src/app/sign-in/sign-in.page.ts',
+    'src/app/favorited/favorited.page.ts',
     'src/app/cart/cart.page.ts',
     'src/app/my-orders/my-orders.page.ts',
     // The service worker's start and the glyph warm-up.
