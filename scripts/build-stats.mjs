@@ -22,10 +22,31 @@ export function readBuildStats(distDir) {
     return found;
   }
 
+  const initialScripts = () =>
+    withStaticImports(scripts.filter((file) => outputs[file].entryPoint === 'src/main.ts'));
+
+  /**
+   * The chunks that the start bundle imports dynamically and that only re-export the given
+   * chunks: esbuild gives a dynamic import of a module already split into a chunk a chunk of its
+   * own, without code, that the import loads first.
+   */
+  function reExportsOf(files) {
+    const targets = new Set(files);
+    const dynamic = [...initialScripts()].flatMap((file) =>
+      outputs[file].imports.filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path),
+    );
+    return new Set(
+      dynamic.filter(
+        (file) =>
+          Object.keys(outputs[file].inputs).length === 0 &&
+          outputs[file].imports.some(({ path }) => targets.has(path)),
+      ),
+    );
+  }
+
   return {
     /** The start bundle's scripts: the entry point and what it imports statically. */
-    initialScripts: () =>
-      withStaticImports(scripts.filter((file) => outputs[file].entryPoint === 'src/main.ts')),
+    initialScripts,
     /** The one chunk built from a source file. */
     chunkBuiltFrom(source) {
       const chunks = scripts.filter((file) => source in outputs[file].inputs);
@@ -34,5 +55,6 @@ export function readBuildStats(distDir) {
       return chunks[0];
     },
     withStaticImports,
+    reExportsOf,
   };
 }

@@ -1,7 +1,8 @@
 // Lets a start page request its first screen's code in its first round, beside the start bundle:
 // lazy, it would otherwise be requested only once the start bundle has run. The sign-in screen is
-// the first screen of index.html; a guest's menu, opened from a shared address, has a start page
-// of its own that the app's server sends for it. The chunks come from the build's stats.
+// the first screen of index.html (it is in the start bundle, so only the plugins are named there);
+// a guest's menu, opened from a shared address, has a start page of its own that the app's server
+// sends for it. The chunks come from the build's stats.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,9 +27,12 @@ const browserDir = join(distDir, 'browser');
 const stats = readBuildStats(distDir);
 const initial = stats.initialScripts();
 const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+const pluginImports = stats.reExportsOf(START_UP_SOURCES.map(stats.chunkBuiltFrom));
 for (const { page, startPage } of FIRST_SCREENS) {
-  const chunks = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
-  const links = [...chunks]
+  const code = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
+  // The plugins' dynamic imports go through chunks of their own.
+  const chunks = [...code, ...pluginImports];
+  const links = chunks
     .filter((file) => !initial.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
   const file = join(browserDir, startPage);

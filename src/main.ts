@@ -23,10 +23,11 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app/app.component';
 import { APP_CONFIG, BaseAppConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { nextIdleMoment, nextTask, pageLoaded } from './app/core/browser/idle-moments';
+import { nextTask } from './app/core/browser/idle-moments';
 import { provideIonic } from './app/core/ionic/provide-ionic';
 import { TokenInterceptor } from './app/core/interceptors/token-interceptor';
 import { PreloadAllAfterStart } from './app/core/routing/preload-all-after-start';
+import { FirstScreenReady } from './app/core/start/first-screen-ready';
 
 /** An address that matches no route keeps the current screen; at start it opens sign-in. */
 function keepScreenOnUnknownPath(): RedirectCommand | void {
@@ -77,9 +78,8 @@ nextTask()
   .then(async (app) => {
     // Production builds only: `npm run dev` serves no service worker.
     if (isDevMode()) return;
-    // Its code is requested after the first paint, not in the same round as the first screen's.
-    await pageLoaded(window);
-    await nextIdleMoment(window);
+    // Its code is requested after the start, not in the same round as the first screen's.
+    await app.injector.get(FirstScreenReady).afterStart();
     const { startServiceWorker } = await import('./app/core/app-updates/service-worker');
     await startServiceWorker(app.injector, window);
   })

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { findChromium } from '../../e2e/support/chromium';
 import { startApp } from '../support/app-server';
+import { otherBuilds } from '../support/other-builds';
 import { armRowRecorder, captureScreen, FloorScreen } from './floor-capture';
 import { actFloor, prepareFloor } from './floor-page';
 import { armProbe, ProbeReading, readProbe } from './page-probe';
@@ -32,9 +33,12 @@ async function loadCases(filters: string[]): Promise<UiCase[]> {
     cases.push(...module.cases);
   }
   const wanted = filters.map((filter) => filter.toLowerCase());
+  // A filter that ends in `$` names one case exactly.
+  const matches = (name: string, filter: string) =>
+    filter.endsWith('$') ? name === filter.slice(0, -1) : name.includes(filter);
   return wanted.length === 0
     ? cases
-    : cases.filter((uiCase) => wanted.some((filter) => uiCase.name.toLowerCase().includes(filter)));
+    : cases.filter((uiCase) => wanted.some((filter) => matches(uiCase.name.toLowerCase(), filter)));
 }
 
 /** The product's settled screen and its check, for the floor runs of a case. */
@@ -228,43 +232,68 @@ function printTable(rows: Row[]): void {
   );
 }
 
-/** Runs a case, and its floor if it has one, in interleaved pairs; the first pair is not counted. */
-async function runCase(browser: Browser, baseURL: string, uiCase: UiCase, row: Row): Promise<void> {
+/** A build to time and the row its readings go to. */
+interface Target {
+  baseURL: string;
+  row: Row;
+}
+
+/**
+ * Runs a case on the product, its floor if it has one and the other builds, interleaved
+ * (product, floor, other builds, product, ...); the first round is not counted. The other builds
+ * are compared with the same floor.
+ */
+async function runCase(browser: Browser, uiCase: UiCase, targets: Target[]): Promise<void> {
+  const [product] = targets;
   let floor: Floor | undefined;
-  // The first run warms the server and the compiled code up, and captures the floor's screen.
+  // The first round warms the servers and the compiled code up, and captures the floor's screen.
   for (let run = -1; run < RUNS; run++) {
-    const product = await runProduct(browser, baseURL, uiCase, run === -1);
-    floor ??= product.floor;
-    if (run >= 0) row.readings.push(product.reading);
-    if (floor) {
-      const reading = await runFloor(browser, baseURL, uiCase, floor);
-      if (run >= 0) (row.floorReadings ??= []).push(reading);
+    for (const { baseURL, row } of targets) {
+      const result = await runProduct(browser, baseURL, uiCase, run === -1 && row === product.row);
+      floor ??= result.floor;
+      if (run >= 0) row.readings.push(result.reading);
+      if (floor && row === product.row) {
+        const reading = await runFloor(browser, baseURL, uiCase, floor);
+        if (run >= 0) (row.floorReadings ??= []).push(reading);
+      }
     }
     process.stdout.write('.');
   }
+  for (const { row } of targets) row.floorReadings = product.row.floorReadings;
 }
 
 async function main(): Promise<void> {
   const cases = await loadCases(process.argv.slice(2));
   if (cases.length === 0) throw new Error('No case matches.');
-  const app = await startApp({ VELMAROZ_SEED_SIZE: 'large' });
+  const apps = [{ name: '', app: await startApp({ VELMAROZ_SEED_SIZE: 'large' }) }];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   const rows: Row[] = [];
   try {
+    for (const { name, dir } of otherBuilds()) {
+      apps.push({ name, app: await startApp({ VELMAROZ_SEED_SIZE: 'large', STATIC_DIR: dir }) });
+    }
     for (const uiCase of cases) {
-      const row: Row = { name: uiCase.name, measure: uiCase.measure, readings: [] };
-      rows.push(row);
+      const targets = apps.map(({ name, app }) => ({
+        baseURL: app.baseUrl,
+        row: {
+          name: name ? `${uiCase.name} (${name})` : uiCase.name,
+          measure: uiCase.measure,
+          readings: [],
+        } as Row,
+      }));
+      rows.push(...targets.map(({ row }) => row));
       process.stdout.write(`${uiCase.name} `);
       try {
-        await runCase(browser, app.baseUrl, uiCase, row);
+        await runCase(browser, uiCase, targets);
       } catch (error) {
-        row.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        for (const { row } of targets) row.failure = failure;
       }
-      process.stdout.write(row.failure ? ' failed\n' : '\n');
+      process.stdout.write(targets[0].row.failure ? ' failed\n' : '\n');
     }
   } finally {
     await browser.close();
-    await app.stop();
+    await Promise.all(apps.map(({ app }) => app.stop()));
   }
   printTable(rows);
   if (rows.some((row) => row.failure)) process.exitCode = 1;

@@ -1,16 +1,27 @@
-// Lighthouse (mobile preset) on the sign-in screen and the guest home, in rounds that alternate
-// them with a blank Ionic app built and served the same way.
+// Lighthouse (mobile preset, devtools throttling) on the sign-in screen and the guest home, in
+// rounds that alternate them with a blank Ionic app built and served the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
+import { otherBuilds } from '../support/other-builds';
 import { BLANK_DIST, BLANK_OUTPUT, buildBlankApp } from './blank-app';
 import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const OTHER_BUILDS = otherBuilds();
+/** The app's cases to run (`sign-in`, `guest home`), separated by commas; all without it. */
+const APP_CASE_NAMES = process.env['BENCH_CASES']?.split(',');
+/** The app's User Timing mark at its first screen's content. */
+const FIRST_SCREEN_MARK = 'first-screen';
 const REPORTS_DIR = join(REPO_ROOT, 'test-results/lighthouse');
+
+interface UserTiming {
+  name: string;
+  startTime: number;
+}
 
 async function lighthouseOnce(url: string, reportName: string): Promise<Reading> {
   const { default: lighthouse } = await import('lighthouse');
@@ -25,6 +36,8 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // Throttled for real rather than simulated, so that the page's own marks are timed too.
+      throttlingMethod: 'devtools',
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { lhr } = result;
@@ -34,7 +47,11 @@ async function lighthouseOnce(url: string, reportName: string): Promise<Reading>
     const trace = (result.artifacts as { Trace?: unknown }).Trace;
     if (trace) writeFileSync(join(REPORTS_DIR, `${reportName}.trace.json`), JSON.stringify(trace));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const marks = (lhr.audits['user-timings']?.details as { items?: UserTiming[] } | undefined)
+      ?.items;
     return {
+      fcp: audit('first-contentful-paint'),
+      firstScreen: marks?.find((mark) => mark.name === FIRST_SCREEN_MARK)?.startTime ?? NaN,
       performance: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -79,17 +96,25 @@ async function lcpElement(url: string): Promise<string> {
 interface BenchCase {
   name: string;
   path: string;
-  app: 'product' | 'blank';
+  /** `product`, `blank` or the name of another build. */
+  app: string;
 }
+
+const APP_CASES = [
+  { name: 'sign-in', path: '/' },
+  { name: 'guest home', path: '/home-not-guard/89' },
+].filter(({ name }) => !APP_CASE_NAMES || APP_CASE_NAMES.includes(name));
 
 const CASES: BenchCase[] = [
   { name: 'blank', path: '/', app: 'blank' },
-  { name: 'sign-in', path: '/', app: 'product' },
-  { name: 'guest home', path: '/home-not-guard/89', app: 'product' },
+  ...APP_CASES.map((appCase) => ({ ...appCase, app: 'product' })),
+  ...OTHER_BUILDS.flatMap((build) =>
+    APP_CASES.map(({ name, path }) => ({ name: `${name} (${build.name})`, path, app: build.name })),
+  ),
 ];
 
-function printBundle(name: string, browserDir: string): void {
-  const bundle = initialBundle(join(REPO_ROOT, browserDir));
+function printBundle(name: string, distDir: string): void {
+  const bundle = initialBundle(resolve(REPO_ROOT, distDir));
   console.log(
     `${name}: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip,` +
       ` ${kB(bundle.brotli)} brotli`,
@@ -99,7 +124,7 @@ function printBundle(name: string, browserDir: string): void {
 async function main(): Promise<void> {
   mkdirSync(REPORTS_DIR, { recursive: true });
   buildBlankApp();
-  const apps: Partial<Record<BenchCase['app'], RunningApp>> = {};
+  const apps: Record<string, RunningApp> = {};
   const results: CaseResult[] = CASES.map(({ name, path }) => ({
     name,
     path,
@@ -109,20 +134,21 @@ async function main(): Promise<void> {
   try {
     apps.product = await startApp();
     apps.blank = await startApp({ STATIC_DIR: BLANK_OUTPUT });
+    for (const { name, dir } of OTHER_BUILDS) apps[name] = await startApp({ STATIC_DIR: dir });
     for (let round = 1; round <= RUNS; round++) {
       // Each round starts with another case, so that no case always runs first.
       for (let step = 0; step < CASES.length; step++) {
         const index = (round - 1 + step) % CASES.length;
         const { name, path, app } = CASES[index];
         process.stdout.write(`Lighthouse ${name} ${round}/${RUNS}\n`);
-        const reportName = `${name.replace(/\s+/g, '-')}-${round}`;
+        const reportName = `${name.replace(/[\s()]+/g, '-')}-${round}`;
         results[index].readings.push(
-          await lighthouseOnce(`${apps[app]!.baseUrl}${path}`, reportName),
+          await lighthouseOnce(`${apps[app].baseUrl}${path}`, reportName),
         );
       }
     }
     for (const [index, { path, app }] of CASES.entries())
-      results[index].element = await lcpElement(`${apps[app]!.baseUrl}${path}`);
+      results[index].element = await lcpElement(`${apps[app].baseUrl}${path}`);
   } finally {
     await Promise.all(Object.values(apps).map((app) => app.stop()));
   }
@@ -130,6 +156,7 @@ async function main(): Promise<void> {
   console.log('\nInitial bundle');
   printBundle('  product', 'dist/velmaroz');
   printBundle('  blank', BLANK_DIST);
+  for (const { name, dir } of OTHER_BUILDS) printBundle(`  ${name}`, dirname(dir));
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 

@@ -3,6 +3,9 @@ export interface Reading {
   lcp: number;
   tbt: number;
   cls: number;
+  fcp: number;
+  /** The time of the app's first-screen mark; none in the blank app. */
+  firstScreen: number;
 }
 
 export interface CaseResult {
@@ -32,9 +35,23 @@ function row(cells: string[], widths: number[]): string {
   return cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
 }
 
+/** The first screen's content: the app's mark, the blank app's first contentful paint. */
+const content = (reading: Reading) =>
+  Number.isNaN(reading.firstScreen) ? reading.fcp : reading.firstScreen;
+
 /** One row per case: median (range) of each figure, and its ratio to the blank app's. */
 export function printTable(results: CaseResult[], blank: CaseResult): void {
-  const header = ['case', 'performance', '× blank', 'LCP', '× blank', 'TBT', 'CLS'];
+  const header = [
+    'case',
+    'performance',
+    '× blank',
+    'LCP',
+    '× blank',
+    'first screen',
+    '× blank content',
+    'TBT',
+    'CLS',
+  ];
   const rows = results.map((result) => [
     result.name,
     range(
@@ -57,6 +74,8 @@ export function printTable(results: CaseResult[], blank: CaseResult): void {
           ratios(result, blank, (r) => r.lcp),
           times,
         ),
+    range(result.readings.map(content), seconds),
+    result === blank ? '' : range(ratios(result, blank, content), times),
     range(
       result.readings.map((r) => r.tbt),
       millis,
@@ -66,7 +85,10 @@ export function printTable(results: CaseResult[], blank: CaseResult): void {
   const widths = header.map((_, column) =>
     Math.max(...[header, ...rows].map((cells) => cells[column].length)),
   );
-  console.log(`\nMedian (range) of ${blank.readings.length} rounds; × blank: ratio in each round`);
+  console.log(
+    `\nMedian (range) of ${blank.readings.length} rounds; × blank: ratio in each round.` +
+      `\nFirst screen: the app's "first-screen" mark, the blank app's first contentful paint.`,
+  );
   console.log(row(header, widths));
   for (const cells of rows) console.log(row(cells, widths));
   console.log('\nLCP element');

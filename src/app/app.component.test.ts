@@ -10,6 +10,7 @@ import {
   TranslateService,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, AppConfig, BaseAppConfig } from './app.config';
@@ -231,6 +232,8 @@ describe.each([true, false])('AppComponent with demo mode %s', (demoMode) => {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.autoDetectChanges();
+    // The menu follows the first screen, which needs the first navigation to have ended.
+    void TestBed.inject(Router).navigateByUrl('/');
     const shell: HTMLElement = fixture.nativeElement;
     await vi.waitFor(async () => {
       await vi.advanceTimersByTimeAsync(0);

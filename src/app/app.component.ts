@@ -10,7 +10,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
@@ -18,9 +19,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, of, take, tap } from 'rxjs';
+import { Observable, first, of, take, tap } from 'rxjs';
 import { APP_CONFIG } from './app.config';
-import { nextIdleMoment, nextTask, pageLoaded } from './core/browser/idle-moments';
+import { nextTask } from './core/browser/idle-moments';
 import { GlyphComponent } from './core/components/glyph/glyph.component';
 import { LoadingComponent } from './core/components/loading/loading.component';
 import { OfflineBarComponent } from './core/components/offline-bar/offline-bar.component';
@@ -41,6 +42,7 @@ export interface MenuPage {
 }
 
 const DEFAULT_LANGUAGE = 'sp';
+const NAVIGATION_ENDS = [NavigationEnd, NavigationCancel, NavigationError];
 const DEMO_POPUP_DELAY_MS = 15000;
 
 @Component({
@@ -83,7 +85,7 @@ export class AppComponent implements OnInit {
   }));
   /** The screens stay hidden until a language's texts are at hand, so that no key flashes. */
   readonly textsReady = signal(false);
-  /** The side menu waits for the start page to load: the first screen paints without it. */
+  /** The side menu waits until after the start: the first screen paints without it. */
   protected readonly menuShown = signal(false);
   /** Its entries follow in a task of their own, so that neither task is long. */
   protected readonly menuEntriesShown = signal(false);
@@ -113,16 +115,23 @@ export class AppComponent implements OnInit {
 
   private readonly firstScreen = inject(FirstScreenReady);
 
+  /** Whether the first navigation has ended: the first screen, and what it holds for, exist. */
+  private readonly firstNavigationEnded = toSignal(
+    inject(Router).events.pipe(
+      first((event) => NAVIGATION_ENDS.some((end) => event instanceof end)),
+    ),
+  );
+
   constructor() {
     afterRenderEffect(() => {
-      if (this.textsReady()) this.firstScreen.reached();
+      if (this.textsReady() && this.firstNavigationEnded()) this.firstScreen.reached();
     });
   }
 
   async ngOnInit(): Promise<void> {
-    const idleAfterLoad = pageLoaded(window).then(() => nextIdleMoment(window));
-    void idleAfterLoad.then(() => this.showMenu());
-    void idleAfterLoad
+    void this.firstScreen.afterStart().then(() => this.showMenu());
+    void this.firstScreen
+      .afterStart()
       .then(() => import('./core/components/glyph/warm-glyphs'))
       .then(({ REPLY_GLYPHS, warmGlyphs }) => warmGlyphs(document, REPLY_GLYPHS));
     void startHardwareBackButton(this.injector, window);
@@ -156,7 +165,7 @@ export class AppComponent implements OnInit {
         .catch(() => undefined);
       // The native splash screen goes with the first screen's texts, or by itself after 3 s
       // (capacitor.config.ts).
-      void this.firstScreen.whenReady
+      void this.firstScreen.whenTextsShown
         .then(() => import('@capacitor/splash-screen'))
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);

@@ -8,6 +8,7 @@ import {
   dishListStored,
 } from './core/services/flow-guards';
 import { SIGNED_OUT_PATH, SignOutService } from './core/sign-out/sign-out.service';
+import { SignInPage } from './sign-in/sign-in.page';
 
 const guarded = [() => inject(AuthGuardService).canActivate()];
 /** Guarded, then the flow's own check: the session is checked first. */
@@ -28,10 +29,8 @@ export const routes: Routes = [
     canActivate: guarded,
     loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
   },
-  {
-    path: 'sign-in',
-    loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage),
-  },
+  // In the start bundle: the first screen of a start, drawn without waiting for a chunk of its own.
+  { path: 'sign-in', component: SignInPage },
   { path: 'otp', loadComponent: () => import('./otp/otp.page').then((m) => m.OtpPage) },
   {
     path: 'forgot-password',

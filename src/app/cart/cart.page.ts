@@ -17,6 +17,13 @@ import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { StoredCartLine } from '../models/cart.models';
 import { CartEntry, cartEntry } from './cart-entry';
 
+/**
+ * Lines of the first render: the screen shows three with the checkout bar. With 50 lines at 4x
+ * (`npm run bench:ui`, 7 runs) the cart opened in 129 and 100-111 ms with 4 against 137 ms with
+ * 12, and in 106 ms with 3.
+ */
+const FIRST_LINES = 4;
+
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.page.html',
@@ -38,7 +45,7 @@ export class CartPage {
   private readonly root = inject(RootNavigation);
 
   /** The screen's copy of the lines, rendered a batch first, then a batch a frame. */
-  protected readonly lineList = new ProgressiveList<StoredCartLine>();
+  protected readonly lineList = new ProgressiveList<StoredCartLine>(FIRST_LINES);
   readonly lines = this.lineList.items;
   /** Each line worded once, so lines that stay keep their rendered entry. */
   private readonly worded = new WeakMap<StoredCartLine, CartEntry>();

@@ -62,7 +62,7 @@ describe('MenuBrowsing', () => {
   describe('appearing', () => {
     beforeEach(() => setUp());
 
-    it('empties the search and sends both requests at once, each handled as it arrives', () => {
+    it('empties the search and sends both requests at once, each handled as it arrives', async () => {
       browsing.searchControl.setValue('pan');
       const { ads, categories } = appear();
       expect(browsing.searchControl.value).toBe('');
@@ -72,6 +72,8 @@ describe('MenuBrowsing', () => {
       categories.flush({ result: 'success', data: [{ menu_id: 7, title: 'Postres' }, 'bad'] });
       expect(browsing.categoriesList()?.map((card) => card.title)).toEqual(['Postres']);
       expect(browsing.adList()).toBeUndefined();
+      await settle();
+      expect(browsing.answered()).toEqual({ ads: false, categories: true });
 
       ads.flush({
         result: 'success',
@@ -79,6 +81,18 @@ describe('MenuBrowsing', () => {
       });
       expect(browsing.adList()).toEqual([{ url_image: '/1.svg' }, { url_image: '' }]);
       expect(browsing.slideBgImage()).toBe('5');
+      await settle();
+      expect(browsing.answered()).toEqual({ ads: true, categories: true });
+    });
+
+    it('counts a failed call as answered, so that nothing waits for it', async () => {
+      const { ads, categories } = appear();
+      ads.flush(null, { status: 500, statusText: 'Internal Server Error' });
+      await settle();
+      expect(browsing.answered()).toEqual({ ads: true, categories: false });
+      categories.flush({ result: 'error', description: 'No' });
+      await settle();
+      expect(browsing.answered()).toEqual({ ads: true, categories: true });
     });
 
     it('shows one alert per failure and keeps what the lists showed', async () => {

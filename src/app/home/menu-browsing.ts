@@ -61,6 +61,8 @@ export class MenuBrowsing {
   readonly slideBgImage = signal('');
   /** The category cards; none until the first categories reply. */
   readonly categoriesList = signal<CategoryCard[] | undefined>(undefined);
+  /** Whether the ads and the categories have each been answered, by a reply or a failure. */
+  readonly answered = signal({ ads: false, categories: false });
 
   private countryId = '';
   private dishListRoute: string[] = [];
@@ -88,7 +90,7 @@ export class MenuBrowsing {
         this.adsWhenOnline();
         void this.alerts.presentFailure(failure);
       },
-    });
+    }).finally(() => this.answered.update((answered) => ({ ...answered, ads: true })));
   }
 
   private loadCategories(): Promise<void> {
@@ -98,7 +100,7 @@ export class MenuBrowsing {
         this.categoriesWhenOnline();
         void this.alerts.presentFailure(failure);
       },
-    });
+    }).finally(() => this.answered.update((answered) => ({ ...answered, categories: true })));
   }
 
   readonly loadCategory = oneAtATime((record: CategoryRecord) => {

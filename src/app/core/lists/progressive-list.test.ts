@@ -14,7 +14,7 @@ describe('ProgressiveList', () => {
   const range = (length: number) => Array.from({ length }, (_, index) => index);
 
   it('renders a first batch at once and one more batch after each paint', () => {
-    const numbers = new ProgressiveList<number>();
+    const numbers = new ProgressiveList<number>(12);
     numbers.set(range(30));
     expect(numbers.shown()).toEqual(range(12));
     expect(numbers.items()).toHaveLength(30);
@@ -28,7 +28,7 @@ describe('ProgressiveList', () => {
   });
 
   it('keeps what it rendered when the list is replaced, and never shows what is gone', () => {
-    const numbers = new ProgressiveList<number>();
+    const numbers = new ProgressiveList<number>(12);
     numbers.set(range(40));
     paint();
     numbers.set(range(30).map((n) => n + 100));
@@ -45,7 +45,7 @@ describe('ProgressiveList', () => {
 
   it('grows only while its start signal is on', () => {
     const start = signal(false);
-    const numbers = TestBed.runInInjectionContext(() => new ProgressiveList<number>(start));
+    const numbers = TestBed.runInInjectionContext(() => new ProgressiveList<number>(12, start));
     numbers.set(range(50));
     TestBed.tick();
     paint();
@@ -68,5 +68,15 @@ describe('ProgressiveList', () => {
     expect(numbers.shown()).toHaveLength(48);
     paint();
     expect(numbers.complete()).toBe(true);
+  });
+
+  it('takes its own first batch, then grows by the same batches', () => {
+    const numbers = new ProgressiveList<number>(4);
+    numbers.set(range(30));
+    expect(numbers.shown()).toEqual(range(4));
+    paint();
+    expect(numbers.shown()).toEqual(range(16));
+    numbers.set(range(2));
+    expect(numbers.shown()).toEqual(range(2));
   });
 });

@@ -1,22 +1,21 @@
 import { Signal, computed, effect, signal, untracked } from '@angular/core';
 import { afterNextPaint } from '../browser/idle-moments';
 
-/** Items of the first render, and how many more each paint lets in. */
+/** How many more items each paint lets in. */
 const BATCH = 12;
 
 /**
  * A long list that renders a first batch at once and one more batch after each paint, so the
- * first rows show without waiting for the whole list. With a `start` signal it grows only while
- * that signal is on. Items already rendered stay rendered when the list is replaced, so a reload
- * never shortens the page. With a `start` signal, create it where `inject` works.
+ * first rows show without waiting for the whole list. Each list sets its first batch, measured
+ * for its screen. With a `start` signal it grows only while that signal is on. Items already
+ * rendered stay rendered when the list is replaced, so a reload never shortens the page. With a
+ * `start` signal, create it where `inject` works.
  */
 export class ProgressiveList<T> {
   private readonly all = signal<readonly T[]>([]);
   private readonly count = signal(0);
   private growthPending = false;
 
-  /** How many items the first render shows. */
-  readonly firstBatch = BATCH;
   /** Every item of the list. */
   readonly items = this.all.asReadonly();
   /** The items rendered so far. */
@@ -24,7 +23,11 @@ export class ProgressiveList<T> {
   /** Whether every item is rendered. */
   readonly complete = computed(() => this.count() >= this.all().length);
 
-  constructor(private readonly start?: Signal<boolean>) {
+  /** `firstBatch`: how many items the first render shows. */
+  constructor(
+    readonly firstBatch: number,
+    private readonly start?: Signal<boolean>,
+  ) {
     if (start) {
       effect(() => {
         if (start()) untracked(() => this.growAfterNextPaint());
@@ -35,7 +38,7 @@ export class ProgressiveList<T> {
   /** Replaces the list. */
   set(items: readonly T[]): void {
     this.all.set(items);
-    this.count.set(Math.min(items.length, Math.max(BATCH, this.count())));
+    this.count.set(Math.min(items.length, Math.max(this.firstBatch, this.count())));
     this.growAfterNextPaint();
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { FirstScreenReady } from '../start/first-screen-ready';
 import { PreloadAllAfterStart } from './preload-all-after-start';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -7,7 +8,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('PreloadAllAfterStart', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('loads each screen only in an idle moment of its own after the page has loaded', async () => {
+  it('loads each screen in an idle moment of its own, once the first screen shows', async () => {
     const idleCallbacks: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
     const strategy = TestBed.inject(PreloadAllAfterStart);
@@ -15,6 +16,10 @@ describe('PreloadAllAfterStart', () => {
     const loaded: unknown[] = [];
     for (const load of loads) strategy.preload({}, load).subscribe((value) => loaded.push(value));
 
+    await settle();
+    expect(idleCallbacks).toHaveLength(0);
+
+    TestBed.inject(FirstScreenReady).reached();
     await settle();
     expect(idleCallbacks).toHaveLength(2);
     expect(loads[0]).not.toHaveBeenCalled();
@@ -28,6 +33,7 @@ describe('PreloadAllAfterStart', () => {
   it('lets a screen whose code fails to load go, as PreloadAllModules does', async () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
     const loaded: unknown[] = [];
+    TestBed.inject(FirstScreenReady).reached();
     TestBed.inject(PreloadAllAfterStart)
       .preload({}, () => throwError(() => new Error('offline')))
       .subscribe({ next: (value) => loaded.push(value), error: (error) => loaded.push(error) });

@@ -1,22 +1,20 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadAllModules, PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
-import { nextIdleMoment, pageLoaded } from '../browser/idle-moments';
+import { FirstScreenReady } from '../start/first-screen-ready';
 
 /**
- * Prepares every screen in the background like `PreloadAllModules`, but only once the start page
- * has loaded, and each screen in an idle moment of its own: the router asks right after the first
- * navigation, which comes before the first screen has painted, and all at once.
+ * Prepares every screen in the background like `PreloadAllModules`, but only after the start
+ * (`FirstScreenReady.afterStart`), and each screen in an idle moment of its own: the router asks
+ * right after the first navigation, which comes before the first screen has painted, and all at
+ * once.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAllAfterStart implements PreloadingStrategy {
   private readonly all = new PreloadAllModules();
-  private readonly window = inject(DOCUMENT).defaultView;
-  private readonly loaded = this.window ? pageLoaded(this.window) : Promise.resolve();
+  private readonly firstScreen = inject(FirstScreenReady);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const idle = this.loaded.then(() => (this.window ? nextIdleMoment(this.window) : undefined));
-    return from(idle).pipe(switchMap(() => this.all.preload(route, load)));
+    return from(this.firstScreen.afterStart()).pipe(switchMap(() => this.all.preload(route, load)));
   }
 }

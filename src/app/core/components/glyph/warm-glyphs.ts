@@ -1,14 +1,17 @@
 import { glyphSource } from './glyph.component';
 
 /**
- * The glyphs that screens show the moment a reply arrives: the history's steps, lit and unlit,
- * the dish rows' chevron and the configurator's heart.
+ * The glyphs that screens show the moment they open or a reply arrives: the title bar's back
+ * arrow, the history's steps, lit and unlit, the dish list's heading chevron and its rows'
+ * chevron, and the configurator's heart.
  */
 export const REPLY_GLYPHS: readonly string[] = [
+  'arrow-back-sharp',
   ...['receipt', 'flame', 'bicycle', 'home', 'close-circle'].flatMap((name) => [
     name,
     `${name}-outline`,
   ]),
+  'chevron-down-outline',
   'chevron-forward-outline',
   'heart',
   'heart-outline',

@@ -9,6 +9,7 @@ import {
   ViewChild,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
@@ -45,8 +46,8 @@ const AUTOPLAY_DELAY_MS = 4500;
                   alt=""
                   loading="eager"
                   fetchpriority="high"
-                  (load)="firstSlideSettled.set(true)"
-                  (error)="firstSlideSettled.set(true)"
+                  (load)="settleFirstSlide()"
+                  (error)="settleFirstSlide()"
                 />
               } @else {
                 <img appPicture [src]="slide.url_image" alt="" loading="lazy" />
@@ -74,6 +75,8 @@ export class BannerSliderComponent implements AfterViewChecked {
   readonly slides = input<Slide[]>([]);
   readonly background = input('');
   protected readonly firstSlideSettled = signal(false);
+  /** The first banner's picture has loaded or failed. */
+  readonly firstBannerSettled = output<void>();
 
   @ViewChild('container', { static: true })
   private readonly container!: ElementRef<SwiperContainer>;
@@ -95,6 +98,12 @@ export class BannerSliderComponent implements AfterViewChecked {
     inject(DestroyRef).onDestroy(() => {
       for (const type of events) document.removeEventListener(type, follow, true);
     });
+  }
+
+  protected settleFirstSlide(): void {
+    if (this.firstSlideSettled()) return;
+    this.firstSlideSettled.set(true);
+    this.firstBannerSettled.emit();
   }
 
   /** Starts the slider once the first slides are in the page, and updates it when they change. */
