@@ -378,6 +378,16 @@ describe('ConfirmOrderPage', () => {
       });
     });
 
+    it('closes the question as soon as it shows when back came before it, and sends nothing', async () => {
+      appear();
+      page.confirm();
+      expect(page.mayLeave()).toBe(refusal);
+      backend.expectOne(paths.validateNIT).flush(NIT_REPLY);
+      await settle();
+      backend.expectNone(paths.checkout);
+      expect(TestBed.inject(BackButtonHold).held()).toBe(false);
+    });
+
     it('refuses the browser while the order is being placed; the app opens the confirmation', async () => {
       appear();
       await confirm();

@@ -87,6 +87,8 @@ export class ConfirmOrderPage {
 
   /** The "Confirmar pedido" question while it is open. */
   private question?: HTMLIonAlertElement;
+  /** Back was pressed since the tap, perhaps before the question was shown: it closes at once. */
+  private questionCancelled = false;
 
   /**
    * One tap, one order: later taps wait out the NIT check, the question and the checkout.
@@ -94,7 +96,7 @@ export class ConfirmOrderPage {
    * question, as "Cancelar" does.
    */
   readonly confirm = oneAtATime(() =>
-    this.backButton.during(this.confirmAndPay(), () => void this.question?.dismiss(null, 'cancel')),
+    this.backButton.during(this.confirmAndPay(), () => this.cancelQuestion()),
   );
   readonly openHistory = oneAtATime(() => this.root.open('my-orders'));
 
@@ -135,6 +137,7 @@ export class ConfirmOrderPage {
   /** The NIT check, then the question, then the checkout: each step only after the last one. */
   private async confirmAndPay(): Promise<void> {
     if (!this.profile()) return;
+    this.questionCancelled = false;
     await handleCall(this.signIn.validateNIT({ nit: this.invoiceForm.value.nit ?? '' }), {
       next: async (nit) => {
         if (await this.askToConfirm(nit)) await this.checkout();
@@ -158,9 +161,15 @@ export class ConfirmOrderPage {
     });
     this.question = alert;
     await alert.present();
+    if (this.questionCancelled) void alert.dismiss(null, 'cancel');
     const { role } = await alert.onDidDismiss();
     this.question = undefined;
     return role === 'confirm';
+  }
+
+  private cancelQuestion(): void {
+    this.questionCancelled = true;
+    void this.question?.dismiss(null, 'cancel');
   }
 
   private async checkout(): Promise<void> {
