@@ -77,7 +77,9 @@ describe('logs', () => {
       card.cvv_code,
       card.exp_date,
     ]) {
-      expect(log).not.toContain(secret);
+      // Digits next to it make another number (a time, an id) that merely contains the secret.
+      const escaped = secret.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+      expect(log).not.toMatch(new RegExp(`(?<!\\d)${escaped}(?!\\d)`));
     }
   });
 
