@@ -16,6 +16,17 @@ const line = (name: string, extra: object = {}) => ({
   ...extra,
 });
 
+/** A plain line, and one of three units with an option and an extra. */
+const TWO_LINES = [
+  line('Pepián'),
+  line('Desayuno', {
+    quantity: 3,
+    price: 20,
+    options: [{ dish_option_id: 1, name: 'Revueltos', category_name: 'Huevos' }],
+    extras: [{ extra: { extra_cat: 'Lácteos' }, option: { price: '5' }, quantity: 2 }],
+  }),
+];
+
 describe('CartPage', () => {
   let session: SessionService;
   let page: CartPage;
@@ -52,15 +63,7 @@ describe('CartPage', () => {
 
   it('words each line and totals the cart without currency', () => {
     session.setCartWithProducts({
-      cart_data: [
-        line('Pepián'),
-        line('Desayuno', {
-          quantity: 3,
-          price: 20,
-          options: [{ dish_option_id: 1, name: 'Revueltos', category_name: 'Huevos' }],
-          extras: [{ extra: { extra_cat: 'Lácteos' }, option: { price: '5' }, quantity: 2 }],
-        }),
-      ],
+      cart_data: TWO_LINES,
     });
     page.ionViewWillEnter();
     const [plain, withExtras] = page.entries();
@@ -136,15 +139,7 @@ describe('CartPage rendered', () => {
   it('shows each line with its unit prices and amount, and the total in the footer', async () => {
     const screen = await renderPage(CartPage, [{ provide: NavController, useValue: nav }]);
     TestBed.inject(SessionService).setCartWithProducts({
-      cart_data: [
-        line('Pepián'),
-        line('Desayuno', {
-          quantity: 3,
-          price: 20,
-          options: [{ dish_option_id: 1, name: 'Revueltos', category_name: 'Huevos' }],
-          extras: [{ extra: { extra_cat: 'Lácteos' }, option: { price: '5' }, quantity: 2 }],
-        }),
-      ],
+      cart_data: TWO_LINES,
     });
     await screen.enter();
     expect(screen.texts('.entry .name')).toEqual(['Pepián', 'Desayuno']);
