@@ -7,6 +7,7 @@ import { CategoryHeader, DishRow, dishRows, readHeader } from '../models/menu.mo
 /**
  * Rows of the first render. With 300 dishes at 4x (`npm run bench:ui`, 7 runs) the first
  * screenful took 187 ms with 12 rows against 182-200 ms with 8 and 238 ms with 6: no fewer.
+ * In two later runs 8 rows took 0.92x and 1.02x the time of 12.
  */
 const FIRST_ROWS = 12;
 
