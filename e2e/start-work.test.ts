@@ -10,9 +10,10 @@ function afterStartFiles(): string[] {
     'src/app/favorited/favorited.page.ts',
     'src/app/cart/cart.page.ts',
     'src/app/my-orders/my-orders.page.ts',
-    // The service worker's start and the glyph warm-up.
+    // The service worker's start, the glyph warm-up and the offline bar.
     'src/app/core/app-updates/service-worker.ts',
     'src/app/core/components/glyph/warm-glyphs.ts',
+    'src/app/core/components/offline-bar/offline-bar.component.ts',
   ].map((source) => stats.chunkBuiltFrom(source));
   // A history step's glyph, which the guest home does not show.
   return [...code, 'receipt-outline.svg'];
@@ -61,4 +62,29 @@ test("the guest home's first banner and cards come before any work the screen do
   // Then the rest: the side menu, the other screens' code, the service worker, the glyphs.
   await expect(page.locator('ion-menu')).toBeAttached();
   await expect.poll(() => laterRequested().sort()).toEqual([...laterFiles].sort());
+});
+
+test("the sign-in screen's registration code and the offline bar load after its first screen", async ({
+  page,
+}) => {
+  const stats = readBuildStats('dist/velmaroz');
+  const laterFiles = [
+    'src/app/core/components/invoice-hint/invoice-hint.component.ts',
+    'src/app/core/components/offline-bar/offline-bar.component.ts',
+  ].map((source) => stats.chunkBuiltFrom(source));
+  await page.goto('/');
+  await expect(page.locator('app-sign-in form')).toBeVisible();
+  const starts = () =>
+    page.evaluate((names) => {
+      const resources = performance.getEntriesByType('resource');
+      const start = (name: string) => resources.find((entry) => entry.name.endsWith(`/${name}`));
+      return {
+        mark: performance.getEntriesByName('first-screen', 'mark')[0]?.startTime ?? null,
+        files: names.map((name) => start(name)?.startTime ?? null),
+      };
+    }, laterFiles);
+  await expect.poll(async () => (await starts()).files.includes(null)).toBe(false);
+  const { mark, files } = await starts();
+  expect(mark).not.toBeNull();
+  for (const fileStart of files) expect(fileStart).toBeGreaterThan(mark!);
 });
