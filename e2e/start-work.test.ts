@@ -64,7 +64,7 @@ test("the guest home's first banner and cards come before any work the screen do
   await expect.poll(() => laterRequested().sort()).toEqual([...laterFiles].sort());
 });
 
-test("the sign-in screen's registration code and the offline bar load after its first screen", async ({
+test("the sign-in screen's registration code and the offline bar wait for its first screen", async ({
   page,
 }) => {
   const stats = readBuildStats('dist/velmaroz');
@@ -72,19 +72,27 @@ test("the sign-in screen's registration code and the offline bar load after its 
     'src/app/core/components/invoice-hint/invoice-hint.component.ts',
     'src/app/core/components/offline-bar/offline-bar.component.ts',
   ].map((source) => stats.chunkBuiltFrom(source));
-  await page.goto('/');
-  await expect(page.locator('app-sign-in form')).toBeVisible();
-  const starts = () =>
-    page.evaluate((names) => {
-      const resources = performance.getEntriesByType('resource');
-      const start = (name: string) => resources.find((entry) => entry.name.endsWith(`/${name}`));
-      return {
-        mark: performance.getEntriesByName('first-screen', 'mark')[0]?.startTime ?? null,
-        files: names.map((name) => start(name)?.startTime ?? null),
-      };
-    }, laterFiles);
-  await expect.poll(async () => (await starts()).files.includes(null)).toBe(false);
-  const { mark, files } = await starts();
-  expect(mark).not.toBeNull();
-  for (const fileStart of files) expect(fileStart).toBeGreaterThan(mark!);
+  const files = filesRequested(page);
+  const laterRequested = () => files().filter((name) => laterFiles.includes(name));
+  let releaseTexts!: () => void;
+  const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
+  await page.route('**/assets/i18n/sp.json', async (route) => {
+    await textsHeld;
+    await route.continue();
+  });
+  // The held texts are preloaded, so the start page does not load until they come.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  // The screen is built, its texts still pending; then the page has been idle twice, the
+  // moment the two used to load.
+  await expect(page.locator('app-sign-in form')).toBeAttached();
+  const idle = () => page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await idle();
+  await idle();
+
+  expect(await firstScreenMarks(page)).toBe(0);
+  expect(laterRequested()).toEqual([]);
+
+  releaseTexts();
+  await expect.poll(() => firstScreenMarks(page)).toBe(1);
+  await expect.poll(() => laterRequested().sort()).toEqual([...laterFiles].sort());
 });
