@@ -10,9 +10,10 @@ function afterStartFiles(): string[] {
     'src/app/favorited/favorited.page.ts',
     'src/app/cart/cart.page.ts',
     'src/app/my-orders/my-orders.page.ts',
-    // The service worker's start and the glyph warm-up.
+    // The service worker's start, the glyph warm-up and the offline bar.
     'src/app/core/app-updates/service-worker.ts',
     'src/app/core/components/glyph/warm-glyphs.ts',
+    'src/app/core/components/offline-bar/offline-bar.component.ts',
   ].map((source) => stats.chunkBuiltFrom(source));
   // A history step's glyph, which the guest home does not show.
   return [...code, 'receipt-outline.svg'];
@@ -60,5 +61,38 @@ test("the guest home's first banner and cards come before any work the screen do
   await expect.poll(() => firstScreenMarks(page)).toBe(1);
   // Then the rest: the side menu, the other screens' code, the service worker, the glyphs.
   await expect(page.locator('ion-menu')).toBeAttached();
+  await expect.poll(() => laterRequested().sort()).toEqual([...laterFiles].sort());
+});
+
+test("the sign-in screen's registration code and the offline bar wait for its first screen", async ({
+  page,
+}) => {
+  const stats = readBuildStats('dist/velmaroz');
+  const laterFiles = [
+    'src/app/core/components/invoice-hint/invoice-hint.component.ts',
+    'src/app/core/components/offline-bar/offline-bar.component.ts',
+  ].map((source) => stats.chunkBuiltFrom(source));
+  const files = filesRequested(page);
+  const laterRequested = () => files().filter((name) => laterFiles.includes(name));
+  let releaseTexts!: () => void;
+  const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
+  await page.route('**/assets/i18n/sp.json', async (route) => {
+    await textsHeld;
+    await route.continue();
+  });
+  // The held texts are preloaded, so the start page does not load until they come.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  // The screen is built, its texts still pending; then the page has been idle twice, the
+  // moment the two used to load.
+  await expect(page.locator('app-sign-in form')).toBeAttached();
+  const idle = () => page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await idle();
+  await idle();
+
+  expect(await firstScreenMarks(page)).toBe(0);
+  expect(laterRequested()).toEqual([]);
+
+  releaseTexts();
+  await expect.poll(() => firstScreenMarks(page)).toBe(1);
   await expect.poll(() => laterRequested().sort()).toEqual([...laterFiles].sort());
 });

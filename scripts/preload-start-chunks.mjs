@@ -32,9 +32,11 @@ for (const { page, startPage } of FIRST_SCREENS) {
   const code = stats.withStaticImports([page, ...START_UP_SOURCES].map(stats.chunkBuiltFrom));
   // The plugins' dynamic imports go through chunks of their own.
   const chunks = [...code, ...pluginImports];
-  const links = chunks
-    .filter((file) => !initial.has(file))
-    .map((file) => `<link rel="modulepreload" href="${file}">`);
+  // The start bundle first: over HTTP/1.1 its script at the end of the body would otherwise
+  // wait behind these preloads for a free connection.
+  const links = [...initial, ...chunks.filter((file) => !initial.has(file))].map(
+    (file) => `<link rel="modulepreload" href="${file}">`,
+  );
   const file = join(browserDir, startPage);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, html.replace('</head>', `${links.join('')}</head>`));

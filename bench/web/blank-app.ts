@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { REPO_ROOT } from '../support/app-server';
 
 export const BLANK_DIR = join(REPO_ROOT, 'bench/blank');
-export const BLANK_DIST = 'dist/blank';
+const BLANK_DIST = 'dist/blank';
 export const BLANK_OUTPUT = `${BLANK_DIST}/browser`;
 
 /** Builds the blank reference app with the product's production build settings. */

@@ -1,12 +1,12 @@
 // Lighthouse (mobile preset, devtools throttling) on the sign-in screen and the guest home, in
 // rounds that alternate them with a blank Ionic app built and served the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 import { REPO_ROOT, RunningApp, startApp } from '../support/app-server';
 import { otherBuilds } from '../support/other-builds';
-import { BLANK_DIST, BLANK_OUTPUT, buildBlankApp } from './blank-app';
+import { BLANK_OUTPUT, buildBlankApp } from './blank-app';
 import { initialBundle } from './initial-bundle';
 import { CaseResult, printTable, Reading } from './table';
 
@@ -113,8 +113,8 @@ const CASES: BenchCase[] = [
   ),
 ];
 
-function printBundle(name: string, distDir: string): void {
-  const bundle = initialBundle(resolve(REPO_ROOT, distDir));
+function printBundle(name: string, browserDir: string): void {
+  const bundle = initialBundle(resolve(REPO_ROOT, browserDir));
   console.log(
     `${name}: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip,` +
       ` ${kB(bundle.brotli)} brotli`,
@@ -154,9 +154,9 @@ async function main(): Promise<void> {
   }
   printTable(results, results[0]);
   console.log('\nInitial bundle');
-  printBundle('  product', 'dist/velmaroz');
-  printBundle('  blank', BLANK_DIST);
-  for (const { name, dir } of OTHER_BUILDS) printBundle(`  ${name}`, dirname(dir));
+  printBundle('  product', 'dist/velmaroz/browser');
+  printBundle('  blank', BLANK_OUTPUT);
+  for (const { name, dir } of OTHER_BUILDS) printBundle(`  ${name}`, dir);
   console.log(`Lighthouse reports: ${REPORTS_DIR}`);
 }
 

@@ -113,7 +113,7 @@ export class AppComponent implements OnInit {
   ];
   protected readonly menuTap = oneAtATime((page: MenuPage) => this.navigate(page));
 
-  private readonly firstScreen = inject(FirstScreenReady);
+  protected readonly firstScreen = inject(FirstScreenReady);
 
   /** Whether the first navigation has ended: the first screen, and what it holds for, exist. */
   private readonly firstNavigationEnded = toSignal(

@@ -30,6 +30,7 @@ import { RootNavigation } from '../core/routing/root-navigation';
 import { ScreenTitleDirective } from '../core/screen-title/screen-title.directive';
 import { AlertService } from '../core/services/alert.service';
 import { SessionService } from '../core/services/session.service';
+import { FirstScreenReady } from '../core/start/first-screen-ready';
 import { oneAtATime } from '../core/tap-guard/one-at-a-time';
 import { PushRegistrationService } from './services/push-registration.service';
 import { SignInService } from './services/sign-in.service';
@@ -68,6 +69,7 @@ export class SignInPage implements OnInit {
   private readonly push = inject(PushRegistrationService);
   private readonly fb = inject(NonNullableFormBuilder);
   private readonly injector = inject(Injector);
+  protected readonly firstScreen = inject(FirstScreenReady);
 
   // Alerts are set up when the first one opens, not while the first screen builds.
   private get alerts(): AlertService {

@@ -21,10 +21,11 @@ describe('PreloadAllAfterStart', () => {
 
     TestBed.inject(FirstScreenReady).reached();
     await settle();
-    expect(idleCallbacks).toHaveLength(2);
+    // The first one is for FirstScreenReady's own `started`, then one per screen.
+    expect(idleCallbacks).toHaveLength(3);
     expect(loads[0]).not.toHaveBeenCalled();
 
-    idleCallbacks[0]();
+    idleCallbacks[1]();
     await settle();
     expect(loaded).toEqual(['home']);
     expect(loads[1]).not.toHaveBeenCalled();

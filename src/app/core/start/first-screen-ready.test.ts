@@ -1,6 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BRAND_MARK_ID, FIRST_SCREEN_MARK, FirstScreenReady } from './first-screen-ready';
+import {
+  BRAND_MARK_ID,
+  FIRST_SCREEN_MARK,
+  FirstScreenReady,
+  START_WAIT_LIMIT_MS,
+} from './first-screen-ready';
 
 describe('FirstScreenReady', () => {
   const marks = () => performance.getEntriesByName(FIRST_SCREEN_MARK, 'mark');
@@ -15,6 +20,8 @@ describe('FirstScreenReady', () => {
   afterEach(() => {
     document.body.replaceChildren();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it('keeps the brand mark and sets no mark until the first screen is ready', async () => {
@@ -82,11 +89,50 @@ describe('FirstScreenReady', () => {
 
     firstScreen.reached();
     await settle();
-    expect(idleCallbacks).toHaveLength(1);
+    // One idle moment for this call, one for the `started` signal.
+    expect(idleCallbacks).toHaveLength(2);
     expect(started).toBe(false);
+    expect(firstScreen.started()).toBe(false);
 
-    idleCallbacks[0]();
+    idleCallbacks.forEach((callback) => callback());
     await settle();
     expect(started).toBe(true);
+    expect(firstScreen.started()).toBe(true);
+  });
+
+  describe('when the first screen never shows its content or the start page never loads', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
+    });
+
+    it.each([
+      ['a hold never released', { released: false, loaded: true }],
+      ['a start page that never loads', { released: true, loaded: false }],
+    ])(
+      'lets the work after the start begin at the wait limit after the texts: %s',
+      async (_, { released, loaded }) => {
+        if (!loaded) vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+        const firstScreen = TestBed.inject(FirstScreenReady);
+        const banner = firstScreen.hold();
+        let started = false;
+        void firstScreen.afterStart().then(() => (started = true));
+
+        await vi.advanceTimersByTimeAsync(START_WAIT_LIMIT_MS);
+        expect(started).toBe(false);
+
+        firstScreen.reached();
+        if (released) banner();
+        await vi.advanceTimersByTimeAsync(START_WAIT_LIMIT_MS - 1);
+        expect(started).toBe(false);
+        expect(firstScreen.started()).toBe(false);
+
+        await vi.advanceTimersByTimeAsync(1);
+        expect(started).toBe(true);
+        expect(firstScreen.started()).toBe(true);
+        // The mark still says when the content was shown, never the limit.
+        expect(marks()).toHaveLength(released ? 1 : 0);
+      },
+    );
   });
 });

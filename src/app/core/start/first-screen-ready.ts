@@ -1,11 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { nextIdleMoment, pageLoaded } from '../browser/idle-moments';
 
 /** The id of the brand mark that the start page shows from its first paint. */
 export const BRAND_MARK_ID = 'brand-mark';
 /** The User Timing mark set when the first screen shows its content: what a start is timed to. */
 export const FIRST_SCREEN_MARK = 'first-screen';
+/**
+ * Longest that the work after the start waits, from the first screen's texts, for its content
+ * and the start page's load: a picture that never answers holds neither for ever.
+ */
+export const START_WAIT_LIMIT_MS = 10_000;
 
 /**
  * The start's two moments: the first screen shows its texts, and then its content (its texts and
@@ -20,10 +25,19 @@ export class FirstScreenReady {
   private textsShown = false;
   private resolveTexts!: () => void;
   private resolveReady!: () => void;
+  private resolveWaitLimit!: () => void;
+  /** Resolves {@link START_WAIT_LIMIT_MS} after the first screen's texts. */
+  private readonly waitLimit = new Promise<void>((resolve) => (this.resolveWaitLimit = resolve));
   /** Resolves once the first screen has rendered with its texts. */
   readonly whenTextsShown = new Promise<void>((resolve) => (this.resolveTexts = resolve));
   /** Resolves once the first screen shows its content. */
   readonly whenReady = new Promise<void>((resolve) => (this.resolveReady = resolve));
+  /** Whether the work after the start has begun (see {@link afterStart}), for `@defer` triggers. */
+  readonly started = signal(false);
+
+  constructor() {
+    void this.afterStart().then(() => this.started.set(true));
+  }
 
   /**
    * Makes the first screen's content wait for something more than its texts; returns what to
@@ -45,6 +59,7 @@ export class FirstScreenReady {
     this.textsShown = true;
     this.document.getElementById(BRAND_MARK_ID)?.remove();
     this.resolveTexts();
+    setTimeout(this.resolveWaitLimit, START_WAIT_LIMIT_MS);
     void Promise.all(this.holds).then(() => {
       this.document.defaultView?.performance.mark(FIRST_SCREEN_MARK);
       this.resolveReady();
@@ -53,15 +68,16 @@ export class FirstScreenReady {
 
   /**
    * Resolves in an idle moment once the first screen shows its content and the start page has
-   * loaded: when work that the first screen does not need (screens prepared in the background,
-   * the side menu, the glyphs, the service worker) may start. Each call waits for an idle moment
+   * loaded, or once the wait limit has passed: when work that the first screen does not need
+   * (screens prepared in the background, the side menu, the glyphs, the offline bar, the
+   * registration form's code, the service worker) may start. Each call waits for an idle moment
    * of its own.
    */
   async afterStart(): Promise<void> {
-    await this.whenReady;
+    await Promise.race([this.whenReady, this.waitLimit]);
     const window = this.document.defaultView;
     if (!window) return;
-    await pageLoaded(window);
+    await Promise.race([pageLoaded(window), this.waitLimit]);
     await nextIdleMoment(window);
   }
 }
