@@ -7,12 +7,12 @@ import {
   closeTopAlert,
   openCartFromHome,
   payCash,
-  programFault,
   signInByFields,
   storeLanguage,
   topAlert,
   watchScreens,
 } from './support/app';
+import { holdOnce } from './support/fault-matrix';
 import { pressBack, recordNativeCalls, waitForBackButton } from './support/phone';
 import { openInApp } from './support/session-store';
 
@@ -240,7 +240,6 @@ for (const language of ['sp', 'ar']) {
     for (const [moment, way] of whileConfirming) {
       test(`while ${moment}, ${way} back keeps the confirmation and sends nothing`, async ({
         page,
-        request,
       }) => {
         const checkouts = recordCheckouts(page);
         await start(page, language);
@@ -251,21 +250,23 @@ for (const language of ['sp', 'ar']) {
         await payCash(page);
         const confirmation = page.locator('app-confirm-order');
         const placing = moment === 'the order is being placed';
-        // The reply comes late enough for back to be pressed while the order is being placed.
-        if (placing) await programFault(request, { path: CHECKOUT, delayMs: 3000 });
+        // The checkout's reply is held until back has been pressed while the order is placed.
+        const checkout = placing
+          ? holdOnce(page, /\/api\/v\.1\/order\/checkout$/, null)
+          : undefined;
         await confirmation.locator('ion-footer ion-button').click();
         await expect(topAlert(page).title).toHaveText('Confirmar pedido');
-        if (placing) {
-          const sent = page.waitForRequest((call) => new URL(call.url()).pathname === CHECKOUT);
+        if (checkout) {
           await topAlert(page).accept();
-          await sent;
+          await checkout.sent;
         }
 
         await BACK[way](page);
         await expect(page).toHaveURL(/\/confirm-order$/);
         await expect(confirmation).toBeVisible();
         await expect(page.locator('app-payment')).toBeHidden();
-        if (placing) {
+        if (checkout) {
+          checkout.release();
           await expect(topAlert(page).title).toHaveText('Operación satisfactoria');
           expect(checkouts).toHaveLength(1);
           return;

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
 import {
   ACCOUNTS,
+  payCash,
   programFault,
   resetFaults,
   screenshot,
@@ -81,14 +82,6 @@ async function deliverNowToOffice(page: Page): Promise<void> {
   await expect(footerButton(screen)).not.toHaveAttribute('disabled');
   await footerButton(screen).click();
   await expect(page).toHaveURL(/\/payment$/);
-}
-
-async function payCash(page: Page, amount: string): Promise<void> {
-  const screen = payment(page);
-  await radio(screen, 'Efectivo').click();
-  await field(screen, 'amountCash').fill(amount);
-  await footerButton(screen).click();
-  await expect(page).toHaveURL(/\/confirm-order$/);
 }
 
 async function payByCard(page: Page, name = 'payment'): Promise<void> {

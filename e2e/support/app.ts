@@ -95,10 +95,10 @@ export async function checkOutFromCart(page: Page): Promise<void> {
 }
 
 /** From the payment screen, paying cash, on to the order confirmation. */
-export async function payCash(page: Page): Promise<void> {
+export async function payCash(page: Page, amount = '50'): Promise<void> {
   const payment = page.locator('app-payment');
   await payment.locator('ion-radio', { hasText: 'Efectivo' }).click();
-  await payment.locator('[formcontrolname="amountCash"] input').fill('50');
+  await payment.locator('[formcontrolname="amountCash"] input').fill(amount);
   await payment.locator('ion-footer ion-button').click();
   await expect(page).toHaveURL(/\/confirm-order$/);
 }

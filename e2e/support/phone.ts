@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { waitForRest } from './app';
 
 declare global {
   interface Window {
@@ -57,7 +58,7 @@ export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
  * which slides the whole screen up from below.
  */
 export async function expectInsideSafeArea(screen: Locator, part: string): Promise<void> {
-  await expect.poll(() => screen.evaluate((host) => host.getAnimations().length)).toBe(0);
+  await waitForRest(screen.page());
   const box = await screen.locator(part).evaluate((host) => {
     const drawn = host.shadowRoot?.querySelector('.button-native') ?? host;
     const { top, bottom } = drawn.getBoundingClientRect();

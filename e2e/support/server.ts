@@ -50,7 +50,8 @@ function waitForListening(child: ChildProcess, tail: () => string): Promise<stri
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+/** Stops a child process and waits for it to exit, killing it if it lingers. */
+export function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     const force = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);

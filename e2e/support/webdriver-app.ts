@@ -6,7 +6,7 @@ const WAIT_MS = 10_000;
 const SCREENS_DIR = 'test-results/screens/webkit';
 
 /** Until the busy overlay is gone and every transition and fade has ended (spinners aside). */
-export function settled(driver: WebDriver): Promise<unknown> {
+function settled(driver: WebDriver): Promise<unknown> {
   return driver.wait(
     () =>
       driver.executeScript(() => {
@@ -121,7 +121,7 @@ export async function chooseOption(driver: WebDriver, name: string, option: stri
 }
 
 /** Until no element matches the selector. */
-export function gone(driver: WebDriver, selector: string): Promise<unknown> {
+function gone(driver: WebDriver, selector: string): Promise<unknown> {
   return driver.wait(
     () => driver.executeScript((css: string) => !document.querySelector(css), selector),
     WAIT_MS,
@@ -148,8 +148,8 @@ export async function acceptAlert(driver: WebDriver, title: string): Promise<voi
 export async function signIn(
   driver: WebDriver,
   app: (path: string) => Promise<void>,
-  account = ACCOUNTS.guatemala,
 ): Promise<void> {
+  const account = ACCOUNTS.guatemala;
   await app('/sign-in');
   await typeInto(driver, 'email', account.email);
   await typeInto(driver, 'password', account.password);

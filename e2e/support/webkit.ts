@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Builder, type WebDriver } from 'selenium-webdriver';
 import { expect, test as base } from './fixtures';
+import { stopProcess } from './server';
 
 export { expect };
 
@@ -12,7 +13,7 @@ const WINDOW = { width: 390, height: 844 };
 
 interface WebKitService {
   url: string;
-  stop(): void;
+  stop(): Promise<void>;
 }
 
 function freePort(): Promise<number> {
@@ -71,15 +72,14 @@ async function startWebKitDriver(): Promise<WebKitService> {
     stdio: 'ignore',
     env: { ...process.env, DISPLAY: display },
   });
-  const stop = () => {
-    driver.kill('SIGTERM');
-    xvfb.kill('SIGTERM');
+  const stop = async () => {
+    await Promise.all([stopProcess(driver), stopProcess(xvfb)]);
   };
   const url = `http://127.0.0.1:${port}`;
   try {
     await driverReady(url, driver);
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return { url, stop };
@@ -126,7 +126,7 @@ export const test = base.extend<
     async ({}, use) => {
       const service = await startWebKitDriver();
       await use(service);
-      service.stop();
+      await service.stop();
     },
     { scope: 'worker', timeout: 60_000 },
   ],

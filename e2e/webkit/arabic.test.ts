@@ -13,16 +13,7 @@ import {
 
 /** The left edges of shown elements, as the customer sees them, in the order asked. */
 function leftEdges(driver: WebDriver, ...selectors: string[]): Promise<number[]> {
-  return driver.executeScript(
-    (wanted: string[]) =>
-      wanted.map((css) => {
-        const element = Array.from(document.querySelectorAll(css)).find((candidate) =>
-          candidate.checkVisibility(),
-        );
-        return element ? element.getBoundingClientRect().left : NaN;
-      }),
-    selectors,
-  );
+  return Promise.all(selectors.map(async (css) => (await (await shown(driver, css)).getRect()).x));
 }
 
 /** The picker's texts that hold a digit of any script: its years. */

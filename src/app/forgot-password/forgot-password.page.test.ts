@@ -1,38 +1,23 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideBackendTesting } from '../core/testing/http-testing';
 import { alertStandIn } from '../core/testing/alert-testing';
+import { renderPage } from '../core/testing/page-rendering';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {
   let alerts: ReturnType<typeof alertStandIn>;
   let http: HttpTestingController;
   let host: HTMLElement;
+  let settle: () => Promise<void>;
 
   beforeEach(async () => {
     alerts = alertStandIn(() => 'Aceptar');
-    TestBed.configureTestingModule({
-      providers: [
-        provideBackendTesting(),
-        provideTranslateService(),
-        provideRouter([]),
-        { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
-        alerts.provider,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('sp', {
-      enter_email: 'Correo electrónico',
-      send_mail: 'Enviar correo',
-    });
-    translate.use('sp');
+    ({ host, settle } = await renderPage(ForgotPasswordPage, [
+      { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
+      alerts.provider,
+    ]));
     http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    await fixture.whenStable();
-    host = fixture.nativeElement as HTMLElement;
   });
 
   afterEach(() => http.verify());
@@ -46,7 +31,6 @@ describe('ForgotPasswordPage', () => {
     host.querySelector<HTMLElement>('ion-button')!.click();
     return http.expectOne((request) => request.url.endsWith('api/v.1/client/password-recovery'));
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['sends null when the field was never touched', [], null],
