@@ -1,3 +1,4 @@
+import { sameValue } from '../src/app/core/cart/same-value';
 import { CartLine } from '../src/app/models/cart.models';
 import { readDishView } from '../src/app/models/dish-detail.models';
 import { ExtraRowValue, OptionRowValue, buildCartLine } from '../src/app/online-menu/cart-line';
@@ -13,7 +14,7 @@ export function cartLineOf(detail: unknown, quantity: number, withExtra: boolean
     Object.fromEntries(dish.groups.map((group, index) => [`value_${index}`, group.choices[0]?.id])),
   );
   const extra = dish.extraOptions.find((option) =>
-    dish.extraKinds.some((kind) => String(kind.id) === String(option.menu_additional_features_id)),
+    dish.extraKinds.some((kind) => sameValue(kind.id, option.menu_additional_features_id)),
   );
   const extraRows: ExtraRowValue[] =
     withExtra && extra

@@ -13,11 +13,13 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { TokenInterceptor } from '../../src/app/core/interceptors/token-interceptor';
 import { SessionService } from '../../src/app/core/services/session.service';
 
-/** Sends the app's relative API addresses to the mock server. */
+/** Sends the app's API calls to the mock server, whatever host the build names: never out. */
 const toMockServer =
   (base: string): HttpInterceptorFn =>
-  (request, next) =>
-    next(request.clone({ url: new URL(request.url, base).href }));
+  (request, next) => {
+    const { pathname, search } = new URL(request.url, base);
+    return next(request.clone({ url: new URL(pathname + search, base).href }));
+  };
 
 /**
  * The app's own services and request pipeline (the real TokenInterceptor), talking to the

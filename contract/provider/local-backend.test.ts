@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildServer } from '../../server/app';
-import { READY_PASSWORD } from '../../server/seed/accounts';
-import { ANA, CARLOS, TEST_API_TOKEN } from '../../server/testing/test-server';
+import { TEST_API_TOKEN, startTestServer } from '../../server/testing/test-server';
 import { COMMITTED_PACT } from '../pact-file';
+import { SAMPLE_ACCOUNTS } from '../provider-states';
 import { verifyBackend } from './verify-backend';
 
 let app: FastifyInstance;
 let baseUrl: string;
 
 beforeAll(async () => {
-  app = await buildServer({ dbPath: ':memory:', apiToken: TEST_API_TOKEN, testMode: true });
+  ({ app } = await startTestServer({ testMode: true }));
   baseUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
 });
 
@@ -23,10 +22,7 @@ it('meets every interaction of the committed pact, each on fresh sample data', a
   await verifyBackend({
     baseUrl,
     apiToken: TEST_API_TOKEN,
-    accounts: {
-      guatemala: { email: ANA, password: READY_PASSWORD },
-      elSalvador: { email: CARLOS, password: READY_PASSWORD },
-    },
+    accounts: SAMPLE_ACCOUNTS,
     beforeEach: async () => {
       const reply = await fetch(new URL('__test__/reset-db', baseUrl), { method: 'POST' });
       resets.push(reply.status);

@@ -1,4 +1,4 @@
-import { LOCAL_API_TOKEN } from '../../scripts/settings.mjs';
+import { readSettings } from '../../scripts/settings.mjs';
 import { SAMPLE_ACCOUNTS } from '../provider-states';
 import type { Account } from './backend-client';
 import { verifyBackend } from './verify-backend';
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const baseUrl = address.endsWith('/') ? address : `${address}/`;
   await verifyBackend({
     baseUrl,
-    apiToken: process.env['VELMAROZ_API_TOKEN'] || LOCAL_API_TOKEN,
+    apiToken: readSettings().apiToken,
     accounts: {
       guatemala: account(process.env['VELMAROZ_CONTRACT_GUATEMALA'], SAMPLE_ACCOUNTS.guatemala),
       elSalvador: account(process.env['VELMAROZ_CONTRACT_EL_SALVADOR'], SAMPLE_ACCOUNTS.elSalvador),
